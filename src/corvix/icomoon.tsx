@@ -1,0 +1,52 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { FontSource } from 'expo-font';
+import type { StyleProp, TextStyle } from 'react-native';
+
+/** The code points of the app's own icon font; each has one glyph (see scripts/build-icons.mjs). */
+export const ICOMOON_CODE_POINTS = [
+  59648, 59649, 59650, 59651, 59652, 59653, 59654, 59655, 59656, 59657, 59658, 59659, 59660, 59661,
+  59662, 59663, 59664, 59665, 59666, 59667, 59668, 59669,
+] as const;
+
+/** One code point of the icon font, 59648 to 59669. */
+export type IcomoonCodePoint = (typeof ICOMOON_CODE_POINTS)[number];
+
+const FONT_FAMILY = 'Icomoon';
+
+/** The packaged font file, for the shell to load together with the text fonts. */
+export const icomoonFont: Record<typeof FONT_FAMILY, FontSource> = {
+  Icomoon: require('../../assets/fonts/icomoon.ttf'),
+};
+
+const glyphMap = Object.fromEntries(ICOMOON_CODE_POINTS.map((cp) => [String(cp), cp])) as Record<
+  `${IcomoonCodePoint}`,
+  number
+>;
+
+const IcomoonSet = createIconSet(glyphMap, FONT_FAMILY, icomoonFont.Icomoon as number | string);
+
+// `secondaryText` of the theme: the colour the screens give these glyphs most often.
+const DEFAULT_COLOR = '#121622';
+
+export type IcomoonProps = {
+  codePoint: IcomoonCodePoint;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** A glyph of the app's icon font "Icomoon", named by its decimal code point. */
+export function Icomoon({ codePoint, size = 24, color = DEFAULT_COLOR, style, testID }: IcomoonProps) {
+  return (
+    <IcomoonSet
+      name={`${codePoint}`}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
+}
