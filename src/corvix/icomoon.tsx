@@ -1,6 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { FontSource } from 'expo-font';
 import type { StyleProp, TextStyle } from 'react-native';
+import { CorvixTheme } from './theme';
 
 /** The code points of the app's own icon font; each has one glyph (see scripts/build-icons.mjs). */
 export const ICOMOON_CODE_POINTS = [
@@ -25,24 +27,23 @@ const glyphMap = Object.fromEntries(ICOMOON_CODE_POINTS.map((cp) => [String(cp),
 
 const IcomoonSet = createIconSet(glyphMap, FONT_FAMILY, icomoonFont.Icomoon as number | string);
 
-// `secondaryText` of the theme: the colour the screens give these glyphs most often.
-const DEFAULT_COLOR = '#121622';
 
 export type IcomoonProps = {
   codePoint: IcomoonCodePoint;
   size?: number;
+  /** Defaults to the theme's `secondaryText`, the colour most screens give these glyphs. */
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
 };
 
 /** A glyph of the app's icon font "Icomoon", named by its decimal code point. */
-export function Icomoon({ codePoint, size = 24, color = DEFAULT_COLOR, style, testID }: IcomoonProps) {
+export function Icomoon({ codePoint, size = 24, color, style, testID }: IcomoonProps) {
   return (
     <IcomoonSet
       name={`${codePoint}`}
       size={size}
-      color={color}
+      color={color ?? CorvixTheme.of().secondaryText}
       style={style}
       testID={testID}
       accessibilityElementsHidden
