@@ -10,6 +10,7 @@ import {
   isEmptyMap,
   isUploadedFile,
   toStringMap,
+  valueText,
   withScheme,
   type ApiMap,
   type ApiParamValue,
@@ -94,12 +95,16 @@ export class ApiManager {
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const url = withScheme(apiUrl);
-      const init =
-        callType === ApiCallType.GET || callType === ApiCallType.DELETE
-          ? urlRequest(callType, headers)
-          : bodyRequest(callType, headers, params, body ?? null, bodyType);
-      const target = init.body === undefined ? appendQuery(url, queryOf(params)) : url;
-      const response = await fetch(target, { ...init, signal: controller.signal });
+      const withoutBody = callType === ApiCallType.GET || callType === ApiCallType.DELETE;
+      const request = withoutBody
+        ? { url: appendQuery(url, queryOf(params)), ...urlRequest(callType, headers) }
+        : { url, ...bodyRequest(callType, headers, params, body ?? null, bodyType) };
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+      });
       return await ApiCallResponse.fromHttpResponse(response);
     } catch (error) {
       appLog(`${callName}: no answer (${controller.signal.aborted ? 'timed out' : errorKind(error)})`);
@@ -116,17 +121,19 @@ function queryOf(params: ApiMap<ApiParamValue>): string {
 
 /** Only the error's kind goes to the log: its message may repeat the address or a header. */
 function errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
+  const name = (error as { name?: unknown } | null)?.name;
+  return typeof name === 'string' ? name : typeof error;
 }
 
-function urlRequest(method: ApiCallType, headers: ApiMap<unknown>): RequestInit {
-  return { method, headers: Array.from(toStringMap(headers)) };
-}
-
-interface BodyInit_ {
-  method: string;
+/** Method, headers and body of one request, headers in their order. */
+interface RequestParts {
+  method: ApiCallType;
   headers: WireHeaders;
   body?: string | FormData;
+}
+
+function urlRequest(method: ApiCallType, headers: ApiMap<unknown>): RequestParts {
+  return { method, headers: Array.from(toStringMap(headers)) };
 }
 
 function bodyRequest(
@@ -135,7 +142,7 @@ function bodyRequest(
   params: ApiMap<ApiParamValue>,
   body: string | null,
   bodyType: BodyType,
-): BodyInit_ {
+): RequestParts {
   const contentType = CONTENT_TYPES[bodyType];
   if (contentType !== null && !hasContentType(headers)) setEntry(headers, 'Content-Type', contentType);
   const wireHeaders = Array.from(toStringMap(headers));
@@ -190,7 +197,7 @@ function multipartBody(params: ApiMap<ApiParamValue>): FormData {
   for (const [key, value] of entriesOf(params)) {
     const asFiles = filesOf(value);
     if (asFiles) files.push([key, asFiles]);
-    else form.append(key, toStringMap(new Map([[key, value]])).get(key) ?? 'null');
+    else form.append(key, valueText(value));
   }
   for (const [key, list] of files) {
     for (const file of list) {
