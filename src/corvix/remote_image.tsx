@@ -1,0 +1,87 @@
+import { useCallback, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { Icomoon } from './icomoon';
+import type { RemotePicture } from './remote_images';
+import { CorvixTheme } from './theme';
+
+export type RemoteImageProps = {
+  picture: RemotePicture;
+  /** The frame: size, corners, margins. The picture fills it. */
+  style?: StyleProp<ViewStyle>;
+  /** `cover` crops to fill the frame (the default); `contain` shows the whole picture. */
+  resizeMode?: 'cover' | 'contain';
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+type LoadState = { uri: string; status: 'loaded' | 'failed' };
+
+/** Smallest and largest placeholder glyph, and its share of the frame's shorter side. */
+const GLYPH_MIN = 12;
+const GLYPH_MAX = 64;
+const GLYPH_SHARE = 0.4;
+
+/**
+ * A picture loaded from the network. Until it has loaded, and for good when it cannot load (no
+ * network, a bad address), its frame shows a quiet placeholder: the theme's `secondary` colour
+ * with a glyph in `primary` that says what the picture is.
+ */
+export function RemoteImage({ picture, style, resizeMode = 'cover', accessibilityLabel, testID }: RemoteImageProps) {
+  const [load, setLoad] = useState<LoadState | null>(null);
+  const [glyphSize, setGlyphSize] = useState(24);
+  // A new address starts loading afresh: an outcome counts only for the address it came from.
+  const status = load?.uri === picture.uri ? load.status : 'loading';
+  const uri = picture.uri;
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const size = Math.round(Math.min(width, height) * GLYPH_SHARE);
+    setGlyphSize(Math.min(GLYPH_MAX, Math.max(GLYPH_MIN, size)));
+  }, []);
+  const onLoad = useCallback(() => setLoad({ uri, status: 'loaded' }), [uri]);
+  const onError = useCallback(() => setLoad({ uri, status: 'failed' }), [uri]);
+
+  const theme = CorvixTheme.of();
+  return (
+    <View
+      style={[styles.frame, style]}
+      onLayout={onLayout}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {status !== 'loaded' ? (
+        <View style={[styles.placeholder, { backgroundColor: theme.secondary }]} testID="remote-image-placeholder">
+          <Icomoon codePoint={picture.placeholderGlyph} size={glyphSize} color={theme.primary} />
+        </View>
+      ) : null}
+      {status !== 'failed' ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode={resizeMode}
+          onLoad={onLoad}
+          onError={onError}
+          testID="remote-image-picture"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    overflow: 'hidden',
+  },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
