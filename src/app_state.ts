@@ -1,0 +1,65 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { openEncryptedStore, type EncryptedStore } from './corvix/store/encrypted_store';
+import { parseDouble, parseStringList } from './corvix/store/string_list';
+
+const CART_SUMMARY_KEY = 'cx_cartsummery';
+
+/** The application-wide state; one field, read from the encrypted store at start. */
+export class CXAppState {
+  private static instance: CXAppState | null = null;
+
+  encryptedStore: EncryptedStore | null = null;
+  cartsummery: number[] = [];
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  static get(): CXAppState {
+    if (!CXAppState.instance) CXAppState.instance = new CXAppState();
+    return CXAppState.instance;
+  }
+
+  /** Forgets the singleton (tests only). */
+  static resetForTesting(): void {
+    CXAppState.instance = null;
+  }
+
+  async initializePersistedState(store: EncryptedStore = openEncryptedStore()): Promise<void> {
+    this.encryptedStore = store;
+    await safeInitAsync(async () => {
+      const texts = parseStringList(await store.getItem(CART_SUMMARY_KEY));
+      if (texts !== null) this.cartsummery = texts.map(parseDouble);
+    });
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+
+  notifyListeners(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Runs one loading step; an error it raises is swallowed so that start-up goes on. */
+async function safeInitAsync(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // One bad stored value must not stop start-up.
+  }
+}
+
+export const AppStateContext = createContext<CXAppState | null>(null);
+
+/** The application state for a screen that watches it: the screen re-renders when it notifies. */
+export function useCXAppState(): CXAppState {
+  const state = useContext(AppStateContext) ?? CXAppState.get();
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  return state;
+}

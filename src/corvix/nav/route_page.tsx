@@ -1,0 +1,68 @@
+import React, { Suspense, useMemo, useSyncExternalStore, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { Splash } from '../splash';
+import { CorvixTheme } from '../theme';
+import { AppStateNotifier } from './app_state_notifier';
+import { CXParameters, type RouterState } from './cx_parameters';
+import { EXTRA_PARAM } from './nav_ops';
+import type { CXRoute, ScreenModule } from './route_table';
+
+const loaded = new Map<string, Promise<ScreenModule>>();
+const lazyScreens = new Map<string, ComponentType<Record<string, unknown>>>();
+
+/** Starts loading a route's screen (once); the splash uses the wait. */
+export function preloadRoute(route: CXRoute): Promise<ScreenModule> {
+  let promise = loaded.get(route.name);
+  if (!promise) {
+    promise = route.load();
+    loaded.set(route.name, promise);
+  }
+  return promise;
+}
+
+function lazyScreen(route: CXRoute): ComponentType<Record<string, unknown>> {
+  let screen = lazyScreens.get(route.name);
+  if (!screen) {
+    screen = React.lazy(() => preloadRoute(route) as Promise<{ default: ComponentType<Record<string, unknown>> }>);
+    lazyScreens.set(route.name, screen);
+  }
+  return screen;
+}
+
+/** The router's state of a navigation, from React Navigation's route params. */
+export function routerState(params: Record<string, unknown> | undefined): RouterState {
+  const queryParameters: Record<string, string> = {};
+  let extra: unknown = undefined;
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (key === EXTRA_PARAM) extra = value;
+    else if (typeof value === 'string') queryParameters[key] = value;
+  }
+  return { pathParameters: {}, queryParameters, extra };
+}
+
+export interface RoutePageProps {
+  route: CXRoute;
+  params: Record<string, unknown> | undefined;
+}
+
+/** One page of the router: the splash while the app is loading, else the route's screen. */
+export function RoutePage({ route, params }: RoutePageProps): React.JSX.Element {
+  const notifier = AppStateNotifier.instance;
+  const version = useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
+  const screenProps = useMemo(
+    () => route.builder(new CXParameters(routerState(params))),
+    // Rebuilt whenever the router refreshes or the parameters change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [route, params, version],
+  );
+  if (notifier.loading) {
+    void preloadRoute(route);
+    return <Splash />;
+  }
+  const Screen = lazyScreen(route);
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: CorvixTheme.of().primaryBackground }} />}>
+      <Screen {...screenProps} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,89 @@
+/**
+ * The app's routes: name → path → screen, in the router's order. Each screen is loaded on
+ * first use, so the web build's first download holds only the shell and the first screen.
+ */
+import type { ComponentType } from 'react';
+import { UsersStruct } from '../../backend/schema/structs';
+import type { CXParameters } from './cx_parameters';
+
+export type ScreenModule = { default: ComponentType<never> };
+
+export interface CXRoute {
+  name: string;
+  path: string;
+  requireAuth: false;
+  /** The query parameters that the route reads; only these are written into its URL. */
+  queryParameters: readonly string[];
+  /** Makes the screen's props from the page's parameters. */
+  builder: (params: CXParameters) => Record<string, unknown>;
+  load: () => Promise<ScreenModule>;
+}
+
+const placeholder = () => import('../../pages/placeholder/placeholder_widget');
+
+function route(
+  name: string,
+  path: string,
+  load: () => Promise<ScreenModule> = placeholder,
+  builder: CXRoute['builder'] = () => ({}),
+  queryParameters: readonly string[] = [],
+): CXRoute {
+  const build: CXRoute['builder'] = load === placeholder ? (p) => ({ routeName: name, ...builder(p) }) : builder;
+  return { name, path, requireAuth: false, queryParameters, builder: build, load };
+}
+
+export const ROUTES: readonly CXRoute[] = [
+  route('_initialize', '/'),
+  route('Profile', '/profile'),
+  route('wallet', '/wallet'),
+  route(
+    'login',
+    '/login',
+    placeholder,
+    (p) => {
+      // Read for the route's sake; the login screen does not take it.
+      p.getParam('userRef', 'DataStruct', UsersStruct.fromSerializableMap);
+      return {};
+    },
+    ['userRef'],
+  ),
+  route('Home', '/home'),
+  route(
+    'smsverify',
+    '/smsverify',
+    placeholder,
+    (p) => ({ theCode: p.getParam('theCode', 'String'), phone: p.getParam('phone', 'int') }),
+    ['theCode', 'phone'],
+  ),
+  route('Editprofile', '/editprofile'),
+  route('appointments', '/appointments'),
+  route('Ads', '/ads'),
+  route('Fmily', '/fmily'),
+  route('Booking1', '/booking1'),
+  route('Booking2', '/booking2'),
+  route('Booking3', '/booking3'),
+  route('PAY222', '/pay222'),
+  route('Booking5', '/booking5'),
+  route('Booking4', '/booking4'),
+  route('Sickleave', '/sickleave'),
+  route('Visit', '/visit'),
+  route('TermsandConditions', '/termsandConditions'),
+  route('privacypolicy', '/privacypolicy'),
+  route('Contactus', '/contactus'),
+  route('Medicalteam', '/medicalteam'),
+  route('Branches', '/branches'),
+  route('Aboutus', '/aboutus'),
+  route('Insurance', '/insurance'),
+  route('medicines', '/medicines'),
+  route('Radiology', '/radiology'),
+  route('Laboratory', '/laboratory'),
+  route('Livecare', '/livecare'),
+  route('New_patent', '/newPatent'),
+];
+
+/** The route that unknown locations show. */
+export const HOME_ROUTE_NAME = '_initialize';
+
+export function findRoute(name: string): CXRoute | undefined {
+  return ROUTES.find((r) => r.name === name);
+}
