@@ -83,7 +83,9 @@ describe('sign-in and sign-out', () => {
   test('a sign-in without a token is signed in now and signed out after a restart', async () => {
     const manager = new CustomAuthManager();
     await manager.initialize();
+    const unsubscribe = taviAppAuthUserStream().subscribe(() => undefined);
     await manager.signIn(new UsersStruct({}));
+    unsubscribe();
     expect(currentUser()?.loggedIn).toBe(true);
     await manager.persistAuthData();
     resetAuthStreamForTesting();
