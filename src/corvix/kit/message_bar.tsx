@@ -1,0 +1,106 @@
+import React, { useContext, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { CXTextStyle } from '../theme';
+
+/** What a screen asks the message bar to show. */
+export interface MessageBarRequest {
+  text: string;
+  /** Font, size and colour of the text. */
+  textStyle: CXTextStyle;
+  backgroundColor: string;
+  /** How long the bar stays; 4 seconds unless given. */
+  durationMs?: number;
+}
+
+interface ShownMessage {
+  id: number;
+  text: string;
+  textStyle: TextStyle;
+  backgroundColor: string;
+}
+
+const DEFAULT_DURATION_MS = 4000;
+
+let shown: ShownMessage | null = null;
+let nextId = 1;
+let hideTimer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<() => void>();
+
+function publish(message: ShownMessage | null): void {
+  shown = message;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function currentMessage(): ShownMessage | null {
+  return shown;
+}
+
+/**
+ * Shows a message bar at the bottom of the app, replacing the one shown before, and hides it
+ * after `durationMs` (4 seconds unless given).
+ */
+export function showMessageBar({ text, textStyle, backgroundColor, durationMs = DEFAULT_DURATION_MS }: MessageBarRequest): void {
+  if (hideTimer !== null) clearTimeout(hideTimer);
+  const message: ShownMessage = { id: nextId++, text, textStyle, backgroundColor };
+  hideTimer = setTimeout(() => {
+    hideTimer = null;
+    if (shown?.id === message.id) publish(null);
+  }, durationMs);
+  publish(message);
+}
+
+/** Hides the message bar at once, if one shows. */
+export function hideMessageBar(): void {
+  if (hideTimer !== null) clearTimeout(hideTimer);
+  hideTimer = null;
+  if (shown !== null) publish(null);
+}
+
+/** The one place the app's message bar is drawn; the shell mounts it once, above every screen. */
+export function MessageBarHost(): React.JSX.Element | null {
+  const message = useSyncExternalStore(subscribe, currentMessage, currentMessage);
+  const insets = useContext(SafeAreaInsetsContext);
+  if (message === null) return null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <View
+        key={message.id}
+        testID="message-bar"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { backgroundColor: message.backgroundColor, paddingBottom: BAR_PADDING_VERTICAL + (insets?.bottom ?? 0) }]}
+      >
+        <Text style={[styles.text, message.textStyle]}>{message.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const BAR_PADDING_VERTICAL = 14;
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    justifyContent: 'flex-end',
+  },
+  bar: {
+    paddingHorizontal: 16,
+    paddingTop: BAR_PADDING_VERTICAL,
+    boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.2)',
+  },
+  text: {
+    textAlign: 'auto',
+  },
+});
