@@ -1,0 +1,60 @@
+import { useMemo } from 'react';
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import type { CXTextStyle } from '../theme';
+import { CustomIconButton } from './calendar_icon_button';
+
+export interface CalendarHeaderProps {
+  focusedDay: Date;
+  onLeftChevronTap: () => void;
+  onRightChevronTap: () => void;
+  onTodayButtonTap: () => void;
+  iconColor: string;
+  titleTextStyle: CXTextStyle;
+  locale: string;
+}
+
+/** The calendar's header row: the shown month's name and the today, previous and next buttons. */
+export function CalendarHeader(props: CalendarHeaderProps) {
+  const { focusedDay, iconColor, locale } = props;
+  const title = useMemo(
+    () => new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' }),
+    [locale],
+  ).format(focusedDay);
+  // The previous month lies toward the reading start: its chevron points there.
+  const rtl = I18nManager.isRTL;
+  return (
+    <View style={styles.row}>
+      <View style={styles.gap} />
+      <Text style={[styles.title, props.titleTextStyle]} numberOfLines={1} testID="calendar-title">
+        {title}
+      </Text>
+      <CustomIconButton
+        icon="calendar-today"
+        color={iconColor}
+        onTap={props.onTodayButtonTap}
+        label="اليوم"
+        testID="calendar-today"
+      />
+      <CustomIconButton
+        icon={rtl ? 'chevron-right' : 'chevron-left'}
+        color={iconColor}
+        onTap={props.onLeftChevronTap}
+        label="الشهر السابق"
+        testID="calendar-previous"
+      />
+      <CustomIconButton
+        icon={rtl ? 'chevron-left' : 'chevron-right'}
+        color={iconColor}
+        onTap={props.onRightChevronTap}
+        label="الشهر التالي"
+        testID="calendar-next"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  gap: { width: 16 },
+  title: { flex: 1, fontSize: 17 },
+});

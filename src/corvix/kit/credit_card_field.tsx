@@ -1,0 +1,102 @@
+import { forwardRef, useState, type ComponentProps } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { CorvixTheme, type CXTextStyle } from '../theme';
+
+/** The outline shared by the card form's fields. */
+export interface CardInputDecoration {
+  borderColor: string;
+  /** The outline while the field has the focus; `borderColor` when not given. */
+  focusedBorderColor?: string;
+  borderWidth: number;
+  borderRadius: number;
+  /** The surface behind the field, which the raised label sits on; the theme's `secondaryBackground` when not given. */
+  fillColor?: string;
+}
+
+type AutoComplete = ComponentProps<typeof TextInput>['autoComplete'];
+
+export interface CardTextFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  error: string | null;
+  obscure: boolean;
+  textStyle: CXTextStyle;
+  decoration: CardInputDecoration;
+  autoComplete: AutoComplete;
+  onChangeText: (text: string) => void;
+  /** The keyboard's next-field action; the field keeps no action without it. */
+  onNext?: () => void;
+  testID: string;
+}
+
+/** One outlined digit field of the card form: label raised while focused or filled, hint, message under it. */
+export const CardTextField = forwardRef<TextInput, CardTextFieldProps>(function CardTextField(props, ref) {
+  const theme = CorvixTheme.of();
+  const { decoration, textStyle, error } = props;
+  const [focused, setFocused] = useState(false);
+  const raised = focused || props.value.length > 0;
+  const outline = error
+    ? theme.error
+    : focused
+      ? (decoration.focusedBorderColor ?? decoration.borderColor)
+      : decoration.borderColor;
+  return (
+    <View>
+      <View
+        style={[
+          styles.box,
+          { borderColor: outline, borderWidth: decoration.borderWidth, borderRadius: decoration.borderRadius },
+        ]}
+      >
+        <TextInput
+          ref={ref}
+          style={[textStyle, styles.input]}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          placeholder={raised ? props.hint : ''}
+          placeholderTextColor={typeof textStyle.color === 'string' ? textStyle.color : undefined}
+          secureTextEntry={props.obscure}
+          keyboardType="number-pad"
+          returnKeyType="next"
+          autoComplete={props.autoComplete}
+          submitBehavior={props.onNext ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={props.onNext}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={props.label}
+          testID={props.testID}
+        />
+        <View pointerEvents="none" style={raised ? styles.raisedSlot : styles.restingSlot}>
+          <Text
+            style={[
+              textStyle,
+              raised && [styles.raisedLabel, { backgroundColor: decoration.fillColor ?? theme.secondaryBackground }],
+              error ? { color: theme.error } : null,
+            ]}
+            numberOfLines={1}
+          >
+            {props.label}
+          </Text>
+        </View>
+      </View>
+      {error ? (
+        <Text style={[textStyle, styles.message, { color: theme.error }]} testID={`${props.testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const FIELD_HEIGHT = 52;
+const INSET = 12;
+
+const styles = StyleSheet.create({
+  box: { height: FIELD_HEIGHT, justifyContent: 'center' },
+  input: { height: '100%', paddingHorizontal: INSET, paddingVertical: 0 },
+  restingSlot: { position: 'absolute', top: 0, bottom: 0, start: INSET, end: INSET, justifyContent: 'center' },
+  raisedSlot: { position: 'absolute', top: -10, start: INSET - 4, flexDirection: 'row' },
+  raisedLabel: { fontSize: 12, lineHeight: 18, paddingHorizontal: 4 },
+  message: { fontSize: 12, marginTop: 4, marginHorizontal: INSET },
+});
