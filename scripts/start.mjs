@@ -12,7 +12,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The files Expo CLI reads for `expo start`, first one winning; the process environment wins over all.
 const ENV_FILES = ['.env.development.local', '.env.local', '.env.development', '.env'];
-const ADDRESS_VARIABLES = ['EXPO_PUBLIC_SMS_GATEWAY_ADDRESS', 'EXPO_PUBLIC_TABLE_GATEWAY_ADDRESS'];
+// Each gateway's address and the credentials that go with it: a gateway left to the stand-in gets
+// the stand-in's credentials (unless they are set); one set to a real address keeps its own.
+const GATEWAYS = [
+  { address: 'EXPO_PUBLIC_SMS_GATEWAY_ADDRESS', credentials: ['smsToken'] },
+  { address: 'EXPO_PUBLIC_TABLE_GATEWAY_ADDRESS', credentials: ['projectId', 'tableCredential'] },
+];
 
 /** The settings as the app will see them: .env files under the process environment. */
 function userSettings() {
@@ -32,7 +37,7 @@ const isSet = (name) => (settings[name] ?? '').trim() !== '';
 const appEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
 
 let gateway;
-if (ADDRESS_VARIABLES.every(isSet)) {
+if (GATEWAYS.every((entry) => isSet(entry.address))) {
   console.log('Both gateway addresses are set; the stand-in is not started.');
 } else {
   const { runGateway } = await tsImport('../gateway/src/run.ts', import.meta.url);
@@ -44,16 +49,15 @@ if (ADDRESS_VARIABLES.every(isSet)) {
     process.exit(1);
   }
   const filled = [];
-  for (const name of ADDRESS_VARIABLES) {
-    if (!isSet(name)) {
-      appEnv[name] = gateway.url;
-      filled.push(name);
-    }
-  }
-  for (const [key, name] of Object.entries(CREDENTIAL_VARIABLES)) {
-    if (!isSet(name)) {
-      appEnv[name] = gateway.credentials[key];
-      filled.push(name);
+  for (const entry of GATEWAYS.filter((candidate) => !isSet(candidate.address))) {
+    appEnv[entry.address] = gateway.url;
+    filled.push(entry.address);
+    for (const key of entry.credentials) {
+      const name = CREDENTIAL_VARIABLES[key];
+      if (!isSet(name)) {
+        appEnv[name] = gateway.credentials[key];
+        filled.push(name);
+      }
     }
   }
   if (filled.length > 0) console.log(`The app uses the stand-in for: ${filled.join(', ')}`);
