@@ -1,5 +1,5 @@
 import React, { Suspense, useMemo, useSyncExternalStore, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Splash } from '../splash';
 import { CorvixTheme } from '../theme';
 import { AppStateNotifier } from './app_state_notifier';
@@ -61,8 +61,14 @@ export function RoutePage({ route, params }: RoutePageProps): React.JSX.Element 
   }
   const Screen = lazyScreen(route);
   return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: CorvixTheme.of().primaryBackground }} />}>
-      <Screen {...screenProps} />
-    </Suspense>
+    <View style={styles.page} testID={`route-${route.name}`}>
+      <Suspense fallback={<View style={[styles.page, { backgroundColor: CorvixTheme.of().primaryBackground }]} />}>
+        <Screen {...screenProps} />
+      </Suspense>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,82 @@
+import { expect, test } from '@playwright/test';
+
+// Every path of the route table, and one that is not, with the route each one shows.
+const PATHS: [string, string][] = [
+  ['/', '_initialize'],
+  ['/profile', 'Profile'],
+  ['/wallet', 'wallet'],
+  ['/login', 'login'],
+  ['/home', 'Home'],
+  ['/smsverify', 'smsverify'],
+  ['/editprofile', 'Editprofile'],
+  ['/appointments', 'appointments'],
+  ['/ads', 'Ads'],
+  ['/fmily', 'Fmily'],
+  ['/booking1', 'Booking1'],
+  ['/booking2', 'Booking2'],
+  ['/booking3', 'Booking3'],
+  ['/pay222', 'PAY222'],
+  ['/booking5', 'Booking5'],
+  ['/booking4', 'Booking4'],
+  ['/sickleave', 'Sickleave'],
+  ['/visit', 'Visit'],
+  ['/termsandConditions', 'TermsandConditions'],
+  ['/privacypolicy', 'privacypolicy'],
+  ['/contactus', 'Contactus'],
+  ['/medicalteam', 'Medicalteam'],
+  ['/branches', 'Branches'],
+  ['/aboutus', 'Aboutus'],
+  ['/insurance', 'Insurance'],
+  ['/medicines', 'medicines'],
+  ['/radiology', 'Radiology'],
+  ['/laboratory', 'Laboratory'],
+  ['/livecare', 'Livecare'],
+  ['/newPatent', 'New_patent'],
+  ['/no/such/page', '_initialize'],
+];
+
+const SPLASH_COLOR = 'rgb(36, 44, 103)';
+
+test.describe('every path shows the splash for one second, then its route', () => {
+  for (const [path, name] of PATHS) {
+    test(`${path} → ${name}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const start = Date.now();
+      await page.goto(path);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+
+      // During the first second: the splash, in its colour, with its picture.
+      const splash = page.getByTestId('splash').or(page.locator('#boot-splash'));
+      await expect(splash.first()).toBeVisible();
+      const color = await splash.first().evaluate((el) => getComputedStyle(el).backgroundColor);
+      expect(color).toBe(SPLASH_COLOR);
+      await expect(splash.first().locator('img')).toBeVisible();
+      if (Date.now() - start < 700) {
+        await expect(page.getByTestId(`route-${name}`)).toHaveCount(0);
+      }
+
+      // Then the route's screen.
+      await expect(page.getByTestId(`route-${name}`)).toBeVisible({ timeout: 5000 });
+      expect(Date.now() - start).toBeGreaterThanOrEqual(1000);
+      await expect(page.getByTestId('splash')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('a deep link with a malformed number opens the verification route without an error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/smsverify?phone=abc');
+  await expect(page.getByTestId('route-smsverify')).toBeVisible({ timeout: 5000 });
+  await page.screenshot({ path: 'e2e/screenshots/smsverify-deep-link.png' });
+  expect(errors).toEqual([]);
+});
+
+test('the splash as drawn', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/splash.png' });
+});

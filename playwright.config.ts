@@ -1,0 +1,75 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { defineConfig } from '@playwright/test';
+import { E2E_ENV, E2E_PORTS } from './e2e/test_env.mjs';
+
+/** Debian's Chromium, from CHROMIUM_PATH or the PATH; Playwright downloads no browser here. */
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const gatewayData = mkdtempSync(join(tmpdir(), 'tavi-e2e-gateway-'));
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  timeout: 60_000,
+  reporter: [['list']],
+  use: {
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  projects: [
+    {
+      name: 'gallery',
+      testMatch: ['**/kit-*.e2e.ts'],
+      use: { baseURL: `http://127.0.0.1:${E2E_PORTS.gallery}` },
+    },
+    {
+      name: 'app',
+      testIgnore: ['**/kit-*.e2e.ts'],
+      use: { baseURL: `http://127.0.0.1:${E2E_PORTS.app}` },
+    },
+  ],
+  webServer: [
+    {
+      command: `node scripts/serve-static.mjs dist-e2e/app ${E2E_PORTS.app}`,
+      url: `http://127.0.0.1:${E2E_PORTS.app}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node scripts/serve-static.mjs dist-e2e/gallery ${E2E_PORTS.gallery}`,
+      url: `http://127.0.0.1:${E2E_PORTS.gallery}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: 'npx tsx gateway/src/main.ts',
+      port: E2E_PORTS.gateway,
+      reuseExistingServer: false,
+      env: {
+        ...E2E_ENV,
+        GATEWAY_PORT: String(E2E_PORTS.gateway),
+        GATEWAY_DATA_DIR: gatewayData,
+      },
+    },
+  ],
+});
