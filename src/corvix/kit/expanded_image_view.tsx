@@ -1,0 +1,61 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { argb } from '../theme';
+import { ZoomableImage } from './expanded_image_view_zoom';
+
+export interface ExpandedImageSettings {
+  /** The picture, sized to fill its box, with its own fit (callers show it whole: contain). */
+  image: ReactElement;
+  /** Whether a two-finger twist rotates the picture. */
+  allowRotation: boolean;
+  /**
+   * Whether the picture flies in from the tapped one as a shared element. The view opens
+   * over the screen with a fade, which stands in for the flight on every platform.
+   */
+  useHeroAnimation: boolean;
+  /** The shared-element tag ("surfLesson" in this app). */
+  tag: string;
+}
+
+export interface CorvixExpandedImageViewProps extends ExpandedImageSettings {
+  /** The close button was pressed or the picture was pinched away. */
+  onClose: () => void;
+}
+
+/** One picture over the whole screen on black: zoomable, and closed by its button or by pinching it small. */
+export function CorvixExpandedImageView({ image, allowRotation, onClose }: CorvixExpandedImageViewProps) {
+  return (
+    <SafeAreaView style={styles.surface}>
+      <View style={styles.content}>
+          <ZoomableImage allowRotation={allowRotation} onPinchedAway={onClose}>
+          {image}
+        </ZoomableImage>
+        <View style={styles.bar} pointerEvents="box-none">
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="إغلاق"
+            hitSlop={8}
+            style={styles.close}
+            testID="expanded-image-close"
+          >
+            <MaterialIcons name="close" size={CLOSE_ICON_SIZE} color={WHITE} />
+          </Pressable>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const CLOSE_ICON_SIZE = 32;
+const WHITE = argb(0xffffffff);
+const BLACK = argb(0xff000000);
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, backgroundColor: BLACK },
+  content: { flex: 1 },
+  bar: { position: 'absolute', top: 8, start: 0, end: 0, flexDirection: 'row' },
+  close: { padding: 8 },
+});
