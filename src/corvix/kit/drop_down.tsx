@@ -1,0 +1,160 @@
+import React, { cloneElement, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { I18nManager, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { useController } from '../controllers';
+import { CorvixTheme, argb, type CXTextStyle } from '../theme';
+import { elevationStyle, paddingStyle, resolveInsets, type Insets } from './button_geometry';
+import { menuPanelPlacement } from './drop_down_placement';
+import type { FormFieldController } from './form_field_controller';
+
+export interface CorvixDropDownProps<T> {
+  /** The chosen option, or null; the screen model creates it with none. */
+  controller: FormFieldController<T | null>;
+  /** Shown while no option (or one not among `options`) is chosen. */
+  hintText: string;
+  options: readonly T[];
+  /** Told of every change of the controller's value, whoever made it. */
+  onChanged: (value: T | null) => void;
+  /** The arrow at the trailing end of the box, drawn at size 24. */
+  icon: ReactElement<{ size?: number }>;
+  width: number;
+  height: number;
+  fillColor: string;
+  /** Style of the hint, the shown choice and the menu entries. */
+  textStyle: CXTextStyle;
+  /** Shadow of the open menu. */
+  elevation: number;
+  borderColor: string;
+  borderWidth: number;
+  borderRadius: number;
+  /** Inner spacing of the box; its start and end also indent each menu entry. */
+  margin: Insets;
+  /** Puts a search field on top of the open menu. */
+  searchable?: boolean;
+  searchHintText?: string;
+  searchHintTextStyle?: CXTextStyle;
+  searchTextStyle?: CXTextStyle;
+  testID?: string;
+}
+
+/** One menu entry as the drop-down library sees it: the option's index and its label. */
+interface MenuEntry {
+  key: string;
+  label: string;
+}
+
+/** The lower-case label contains the lower-case search text. */
+export function matchesSearch(search: string, label: string | undefined): boolean {
+  return (label ?? '').toLowerCase().includes(search.toLowerCase());
+}
+
+/** The kit's single-choice drop-down over a form field controller, with an optional search. */
+export function CorvixDropDown<T>({
+  controller,
+  hintText,
+  options,
+  onChanged,
+  icon,
+  width,
+  height,
+  fillColor,
+  textStyle,
+  elevation,
+  borderColor,
+  borderWidth,
+  borderRadius,
+  margin,
+  searchable = false,
+  searchHintText,
+  searchHintTextStyle,
+  searchTextStyle,
+  testID,
+}: CorvixDropDownProps<T>): React.JSX.Element {
+  const onChangedRef = useRef(onChanged);
+  onChangedRef.current = onChanged;
+  useEffect(() => controller.subscribe(() => onChangedRef.current(controller.value)), [controller]);
+
+  const value = useController(controller);
+
+  const [searchText, setSearchText] = useState('');
+  const entries = useMemo<MenuEntry[]>(() => options.map((option, i) => ({ key: String(i), label: String(option) })), [options]);
+  const currentIndex = value === null ? -1 : options.findIndex((option) => Object.is(option, value));
+  const { start, end } = resolveInsets(margin);
+  const arrow = () => cloneElement(icon, { size: ARROW_SIZE });
+
+  // The library lays its box out reversed under a native right-to-left layout, so the
+  // trailing end is its "left" there and its "right" everywhere else.
+  const trailingIcon = I18nManager.getConstants().isRTL ? { renderLeftIcon: arrow, renderRightIcon: () => null } : { renderRightIcon: arrow };
+
+  return (
+    <Dropdown
+      testID={testID}
+      data={entries}
+      labelField="label"
+      valueField="key"
+      value={currentIndex < 0 ? null : String(currentIndex)}
+      onChange={(entry: MenuEntry) => {
+        controller.value = options[Number(entry.key)];
+      }}
+      placeholder={hintText}
+      placeholderStyle={[textStyle, styles.shown]}
+      selectedTextStyle={[textStyle, styles.shown]}
+      selectedTextProps={{ numberOfLines: 1 }}
+      style={[
+        { width, height, backgroundColor: fillColor, borderColor, borderWidth, borderRadius },
+        paddingStyle(margin),
+      ]}
+      containerStyle={[styles.menu, elevationStyle(elevation), menuPanelPlacement()]}
+      activeColor={TRANSPARENT}
+      renderItem={(entry: MenuEntry) => (
+        <View style={[styles.entry, { paddingStart: start, paddingEnd: end }]}>
+          <Text style={textStyle} numberOfLines={1}>
+            {entry.label}
+          </Text>
+        </View>
+      )}
+      search={searchable}
+      searchQuery={matchesSearch}
+      onChangeText={setSearchText}
+      onBlur={() => setSearchText('')}
+      renderInputSearch={(onSearch: (text: string) => void) => (
+        <TextInput
+          testID={testID ? `${testID}-search` : undefined}
+          value={searchText}
+          onChangeText={onSearch}
+          placeholder={searchHintText}
+          placeholderTextColor={typeof searchHintTextStyle?.color === 'string' ? searchHintTextStyle.color : undefined}
+          autoCorrect={false}
+          style={[styles.search, searchText === '' ? searchHintTextStyle : searchTextStyle]}
+        />
+      )}
+      {...trailingIcon}
+    />
+  );
+}
+
+const ARROW_SIZE = 24;
+const TRANSPARENT = 'transparent';
+
+const styles = StyleSheet.create({
+  shown: { textAlign: 'auto' },
+  menu: {
+    backgroundColor: CorvixTheme.of().secondaryBackground,
+    borderRadius: 4,
+    borderWidth: 0,
+    overflow: 'hidden',
+    shadowOpacity: 0,
+    elevation: 0,
+  } satisfies ViewStyle,
+  entry: { height: 48, justifyContent: 'center' },
+  search: {
+    height: 50,
+    margin: 8,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    // A text field's outline at rest: the text colour at 38 %.
+    borderColor: argb(0x61121622),
+    borderRadius: 8,
+    textAlign: 'auto',
+  },
+});
