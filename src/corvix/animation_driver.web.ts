@@ -1,0 +1,2 @@
+/** The web has no native animation driver: page-load animations run in JavaScript. */
+export const USE_NATIVE_DRIVER = false;
