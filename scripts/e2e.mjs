@@ -15,12 +15,11 @@ function run(command, args, env) {
 }
 
 const exportWeb = (dir, extra = {}) =>
-  run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dir], { ...baseEnv, ...extra });
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], { ...baseEnv, ...extra });
 
 try {
   if (process.env.SKIP_BUILD !== '1') {
-    // One export at a time, each with a cleared cache: Metro's cache does not know the
-    // EXPO_PUBLIC_* values it inlined, so a cached build would keep another run's settings.
+    // One export at a time: both share Metro's cache (keyed on the inlined settings).
     await exportWeb('dist-e2e/app');
     await exportWeb('dist-e2e/gallery', { EXPO_PUBLIC_GALLERY: '1' });
   }
