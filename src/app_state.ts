@@ -1,17 +1,16 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
+import { ChangeNotifier, useNotifier } from './corvix/change_notifier';
 import { openEncryptedStore, type EncryptedStore } from './corvix/store/encrypted_store';
 import { parseDouble, parseStringList } from './corvix/store/string_list';
 
 const CART_SUMMARY_KEY = 'cx_cartsummery';
 
 /** The application-wide state; one field, read from the encrypted store at start. */
-export class CXAppState {
+export class CXAppState extends ChangeNotifier {
   private static instance: CXAppState | null = null;
 
   encryptedStore: EncryptedStore | null = null;
   cartsummery: number[] = [];
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   static get(): CXAppState {
     if (!CXAppState.instance) CXAppState.instance = new CXAppState();
@@ -31,19 +30,6 @@ export class CXAppState {
     });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getVersion = (): number => this.version;
-
-  notifyListeners(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
-  }
 }
 
 /** Runs one loading step; an error it raises is swallowed so that start-up goes on. */
@@ -60,6 +46,6 @@ export const AppStateContext = createContext<CXAppState | null>(null);
 /** The application state for a screen that watches it: the screen re-renders when it notifies. */
 export function useCXAppState(): CXAppState {
   const state = useContext(AppStateContext) ?? CXAppState.get();
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useNotifier(state);
   return state;
 }

@@ -1,15 +1,14 @@
 import type { TaviAppAuthUser } from '../../auth/custom_auth/auth_user';
+import { ChangeNotifier } from '../change_notifier';
 
 /** Connects the session to the router: the latest auth user and the splash flag. */
-export class AppStateNotifier {
+export class AppStateNotifier extends ChangeNotifier {
   private static singleton: AppStateNotifier | null = null;
 
   initialUser: TaviAppAuthUser | null = null;
   user: TaviAppAuthUser | null = null;
   showSplashImage = true;
   notifyOnAuthChange = true;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   static get instance(): AppStateNotifier {
     if (!AppStateNotifier.singleton) AppStateNotifier.singleton = new AppStateNotifier();
@@ -46,19 +45,4 @@ export class AppStateNotifier {
 
   /** No route requires sign-in, so there is never a pending redirect to forget. */
   clearRedirectLocation(): void {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** Changes each time the router is told to refresh. */
-  getVersion = (): number => this.version;
-
-  notifyListeners(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
-  }
 }

@@ -1,4 +1,5 @@
-import React, { Suspense, useMemo, useSyncExternalStore, type ComponentType } from 'react';
+import React, { Suspense, useMemo, type ComponentType } from 'react';
+import { useNotifier } from '../change_notifier';
 import { StyleSheet, View } from 'react-native';
 import { Splash } from '../splash';
 import { CorvixTheme } from '../theme';
@@ -48,7 +49,7 @@ export interface RoutePageProps {
 /** One page of the router: the splash while the app is loading, else the route's screen. */
 export function RoutePage({ route, params }: RoutePageProps): React.JSX.Element {
   const notifier = AppStateNotifier.instance;
-  const version = useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
+  const version = useNotifier(notifier);
   const screenProps = useMemo(
     () => route.builder(new CXParameters(routerState(params))),
     // Rebuilt whenever the router refreshes or the parameters change.
