@@ -114,7 +114,7 @@ export function CXButtonWidget({ text, icon, onPressed, options, style, testID }
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
         style={[
           styles.fill,
           styles.row,

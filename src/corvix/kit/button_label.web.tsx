@@ -1,11 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MIN_LABEL_FONT_SIZE, type ButtonLabelProps } from './button_label';
-
-export { MIN_LABEL_FONT_SIZE } from './button_label';
-export type { ButtonLabelProps } from './button_label';
-
-const DEFAULT_FONT_SIZE = 14;
+import { DEFAULT_LABEL_FONT_SIZE, MIN_LABEL_FONT_SIZE, type ButtonLabelProps } from './button_label_props';
 
 /**
  * A button's one-line label on the web, where text does not size itself: an invisible copy at
@@ -13,7 +8,7 @@ const DEFAULT_FONT_SIZE = 14;
  * font size, down to 12, at which it fits; beyond that it ends with "…".
  */
 export function ButtonLabel({ text, style, hidden = false, testID }: ButtonLabelProps): React.JSX.Element {
-  const fullSize = style.fontSize ?? DEFAULT_FONT_SIZE;
+  const fullSize = style.fontSize ?? DEFAULT_LABEL_FONT_SIZE;
   const sizer = useRef<Text>(null);
   const [fontSize, setFontSize] = useState(fullSize);
 

@@ -65,7 +65,7 @@ export function CorvixChoiceChips({
             key={i}
             onPress={() => tap(option.label)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: picked }}
+            aria-checked={picked}
             style={[
               styles.chip,
               {

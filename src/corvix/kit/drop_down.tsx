@@ -1,10 +1,10 @@
 import React, { cloneElement, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { I18nManager, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { I18nManager, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useController } from '../controllers';
 import { CorvixTheme, argb, type CXTextStyle } from '../theme';
 import { elevationStyle, paddingStyle, resolveInsets, type Insets } from './button_geometry';
-import { menuPanelPlacement } from './drop_down_placement';
+import { layoutWritingDirection, menuPanelPlacement } from './drop_down_placement';
 import type { FormFieldController } from './form_field_controller';
 
 export interface CorvixDropDownProps<T> {
@@ -81,6 +81,9 @@ export function CorvixDropDown<T>({
   const currentIndex = value === null ? -1 : options.findIndex((option) => Object.is(option, value));
   const { start, end } = resolveInsets(margin);
   const arrow = () => cloneElement(icon, { size: ARROW_SIZE });
+  // Texts line up with the layout's start edge whatever their script (the library would take
+  // the direction from the layout manager, which on the web always says left to right).
+  const direction: TextStyle = { writingDirection: layoutWritingDirection() };
 
   // The library lays its box out reversed under a native right-to-left layout, so the
   // trailing end is its "left" there and its "right" everywhere else.
@@ -97,8 +100,8 @@ export function CorvixDropDown<T>({
         controller.value = options[Number(entry.key)];
       }}
       placeholder={hintText}
-      placeholderStyle={[textStyle, styles.shown]}
-      selectedTextStyle={[textStyle, styles.shown]}
+      placeholderStyle={[textStyle, styles.shown, direction]}
+      selectedTextStyle={[textStyle, styles.shown, direction]}
       selectedTextProps={{ numberOfLines: 1 }}
       style={[
         { width, height, backgroundColor: fillColor, borderColor, borderWidth, borderRadius },
@@ -108,7 +111,7 @@ export function CorvixDropDown<T>({
       activeColor={TRANSPARENT}
       renderItem={(entry: MenuEntry) => (
         <View style={[styles.entry, { paddingStart: start, paddingEnd: end }]}>
-          <Text style={textStyle} numberOfLines={1}>
+          <Text style={[textStyle, styles.shown, direction]} numberOfLines={1}>
             {entry.label}
           </Text>
         </View>
@@ -125,7 +128,7 @@ export function CorvixDropDown<T>({
           placeholder={searchHintText}
           placeholderTextColor={typeof searchHintTextStyle?.color === 'string' ? searchHintTextStyle.color : undefined}
           autoCorrect={false}
-          style={[styles.search, searchText === '' ? searchHintTextStyle : searchTextStyle]}
+          style={[styles.search, searchText === '' ? searchHintTextStyle : searchTextStyle, direction]}
         />
       )}
       {...trailingIcon}

@@ -101,7 +101,7 @@ function ButtonTab({ label, index, count, progress, selected, bar, onPress }: Bu
       testID={`tab-${index}`}
       onPress={() => onPress(index)}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.tab, tabStyle]}
     >
       <Text numberOfLines={1} style={[textStyle, paddingStyle(bar.labelPadding)]}>

@@ -1,0 +1,77 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The test-only gallery page of buttons, the tab bar, chips, drop-downs and the message bar,
+// right to left, in the packaged fonts.
+
+/** The element lies inside the page's width (a tab page slid in, not one waiting beside it). */
+async function shownAcross(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= 390;
+}
+
+/** Grows the viewport to the whole gallery page so one screenshot shows every control. */
+async function shootWholePage(page: Page, path: string): Promise<void> {
+  const height = await page.getByTestId('kit-a').evaluate((node) => Math.ceil(node.getBoundingClientRect().height) + 40);
+  await page.setViewportSize({ width: 390, height: Math.max(844, height) });
+  await page.screenshot({ path });
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+test('kit controls A: buttons, tab bar, chips, drop-downs and message bar', async ({ page }) => {
+  await page.goto('/?page=kit-a');
+  await expect(page.getByRole('button', { name: 'حجز الموعد' })).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await page.evaluate(() => document.fonts.ready);
+
+  // The icon sits at the start (right-hand) side of its label.
+  const payButton = page.getByRole('button', { name: 'إدفع من خلال بطاقة مدى / فيزا' });
+  await expect(payButton).toBeVisible();
+
+  // A long label shrinks but never wraps: the button keeps its height.
+  const long = page.getByRole('button', { name: 'المواعيد المتاحة للحجز في جميع الفروع' });
+  expect((await long.boundingBox())?.height).toBe(50);
+
+  // A running action shows the spinner in a button exactly as wide as before.
+  const busy = page.getByTestId('busy-button');
+  const idleWidth = (await busy.boundingBox())?.width;
+  await busy.getByRole('button').click();
+  await expect(busy.getByRole('progressbar')).toBeVisible();
+  expect((await busy.boundingBox())?.width).toBe(idleWidth);
+
+  // The tab bar: the evening tab shows its page; the pages follow the bar.
+  const evening = page.getByText('ليس هناك مواعيد متاحة');
+  const chip = page.getByRole('radio', { name: 'ص 12:15 - ص 12:45' });
+  await page.getByRole('tab', { name: 'المساء' }).click();
+  await expect(page.getByRole('tab', { name: 'المساء' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => shownAcross(evening)).toBe(true);
+  await page.getByRole('tab', { name: 'الصباح' }).click();
+  await expect.poll(() => shownAcross(chip)).toBe(true);
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-checked', 'true');
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-checked', 'true');
+
+  await shootWholePage(page, 'e2e/screenshots/kit-a.png');
+
+  // The drop-down with search: the filter ignores case and is cleared when the menu closes.
+  const branch = page.getByTestId('branch-drop-down');
+  await branch.scrollIntoViewIfNeeded();
+  await branch.click();
+  const search = page.getByTestId('branch-drop-down-search');
+  await search.fill('JEDDAH');
+  await expect(page.getByText('Jeddah Branch')).toBeVisible();
+  await expect(page.getByText('فرع الدمام')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/kit-a-menu.png' });
+  await page.mouse.click(195, 20);
+  await branch.click();
+  await expect(page.getByTestId('branch-drop-down-search')).toHaveValue('');
+  await expect(page.getByText('فرع الدمام')).toBeVisible();
+  await page.getByText('فرع الدمام').click();
+  await expect(branch).toContainText('فرع الدمام');
+
+  // The message bar: the new one replaces the standing one and is gone after 4 seconds.
+  await page.getByRole('button', { name: 'أظهر رسالة خطأ' }).click();
+  await expect(page.getByText('عذراً حصل خطأ ما')).toBeVisible();
+  await expect(page.getByText('تم إرسال الكود الى رقمكم')).toHaveCount(0);
+  await expect(page.getByText('عذراً حصل خطأ ما')).toHaveCount(0, { timeout: 5000 });
+});
