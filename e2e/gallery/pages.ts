@@ -5,4 +5,5 @@ type PageModule = Promise<{ default: ComponentType }>;
 /** The gallery's pages, opened as /?page=<name> in a build made with EXPO_PUBLIC_GALLERY=1. */
 export const GALLERY_PAGES: Record<string, () => PageModule> = {
   'kit-a': () => import('./pages/kit-a'),
+  'kit-b': () => import('./pages/kit-b'),
 };

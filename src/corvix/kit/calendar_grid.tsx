@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { argb, type CXTextStyle } from '../theme';
+import { StyleSheet, View } from 'react-native';
+import type { CXTextStyle } from '../theme';
 import { CalendarDayCell, type DayCellStyles, type DayLook } from './calendar_day_cell';
 import { dayKey, isOutOfBounds, isSameDay, isSameMonth, monthWeeks } from './calendar_dates';
 import { useMonthSwipe } from './calendar_swipe';
+import { CalendarWeekdayRow } from './calendar_weekday_row';
 
 export interface CalendarGridProps extends DayCellStyles {
   focusedDay: Date;
@@ -21,7 +22,10 @@ export function CalendarGrid(props: CalendarGridProps) {
   const { focusedDay, locale } = props;
   const swipe = useMonthSwipe(props.onSwipe);
   const weeks = useMemo(() => monthWeeks(focusedDay), [focusedDay]);
-  const weekdayFormat = useMemo(() => new Intl.DateTimeFormat(locale, { weekday: 'short' }), [locale]);
+  const weekdayNames = useMemo(() => {
+    const format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+    return weeks[0].map((day) => format.format(day));
+  }, [locale, weeks]);
   const dayFormat = useMemo(
     () => new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }),
     [locale],
@@ -49,15 +53,7 @@ export function CalendarGrid(props: CalendarGridProps) {
 
   return (
     <View {...swipe} testID="calendar-grid">
-      <View style={styles.row}>
-        {weeks[0].map((day) => (
-          <View key={day.getDay()} style={styles.weekdayCell}>
-            <Text style={[styles.weekdayText, props.weekdayTextStyle]} numberOfLines={1}>
-              {weekdayFormat.format(day)}
-            </Text>
-          </View>
-        ))}
-      </View>
+      <CalendarWeekdayRow names={weekdayNames} weekdayTextStyle={props.weekdayTextStyle} />
       {weeks.map((week) => (
         <View key={dayKey(week[0])} style={styles.row}>
           {week.map((day) => (
@@ -81,10 +77,6 @@ export function CalendarGrid(props: CalendarGridProps) {
   );
 }
 
-const WEEKDAY_ROW_HEIGHT = 16;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  weekdayCell: { flex: 1, height: WEEKDAY_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  weekdayText: { color: argb(0xff616161) },
 });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { CXTextStyle } from '../theme';
+import { isRightToLeft } from './calendar_direction';
 import { CustomIconButton } from './calendar_icon_button';
 
 export interface CalendarHeaderProps {
@@ -21,7 +22,7 @@ export function CalendarHeader(props: CalendarHeaderProps) {
     [locale],
   ).format(focusedDay);
   // The previous month lies toward the reading start: its chevron points there.
-  const rtl = I18nManager.isRTL;
+  const rtl = isRightToLeft();
   return (
     <View style={styles.row}>
       <View style={styles.gap} />

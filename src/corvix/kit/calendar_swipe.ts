@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { I18nManager, PanResponder, type GestureResponderHandlers, type PanResponderGestureState } from 'react-native';
+import { PanResponder, type GestureResponderHandlers, type PanResponderGestureState } from 'react-native';
+import { isRightToLeft } from './calendar_direction';
 
 /** How far a finger must travel sideways before the grid takes the gesture. */
 const CLAIM_DISTANCE = 12;
@@ -32,7 +33,7 @@ export function useMonthSwipe(onStep: (step: 1 | -1) => void): GestureResponderH
       onMoveShouldSetPanResponderCapture: (_e, g) => isSideways(g),
       onMoveShouldSetPanResponder: (_e, g) => isSideways(g),
       onPanResponderRelease: (_e, g) => {
-        const step = swipeStep(g.dx, g.vx, I18nManager.isRTL);
+        const step = swipeStep(g.dx, g.vx, isRightToLeft());
         if (step !== 0) latest.current(step);
       },
     }),

@@ -1,6 +1,7 @@
 import { forwardRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { CorvixTheme, type CXTextStyle } from '../theme';
+import { fieldInputReset, fieldStartInset, fieldTextAlign } from './credit_card_field_platform';
 
 /** The outline shared by the card form's fields. */
 export interface CardInputDecoration {
@@ -36,6 +37,7 @@ export const CardTextField = forwardRef<TextInput, CardTextFieldProps>(function 
   const { decoration, textStyle, error } = props;
   const [focused, setFocused] = useState(false);
   const raised = focused || props.value.length > 0;
+  const align = fieldTextAlign();
   const outline = error
     ? theme.error
     : focused
@@ -51,7 +53,7 @@ export const CardTextField = forwardRef<TextInput, CardTextFieldProps>(function 
       >
         <TextInput
           ref={ref}
-          style={[textStyle, styles.input]}
+          style={[textStyle, styles.input, align, fieldInputReset]}
           value={props.value}
           onChangeText={props.onChangeText}
           placeholder={raised ? props.hint : ''}
@@ -67,10 +69,14 @@ export const CardTextField = forwardRef<TextInput, CardTextFieldProps>(function 
           accessibilityLabel={props.label}
           testID={props.testID}
         />
-        <View pointerEvents="none" style={raised ? styles.raisedSlot : styles.restingSlot}>
+        <View
+          pointerEvents="none"
+          style={raised ? [styles.raisedSlot, fieldStartInset(INSET - 4)] : [styles.restingSlot, fieldStartInset(INSET)]}
+        >
           <Text
             style={[
               textStyle,
+              align,
               raised && [styles.raisedLabel, { backgroundColor: decoration.fillColor ?? theme.secondaryBackground }],
               error ? { color: theme.error } : null,
             ]}
@@ -81,7 +87,7 @@ export const CardTextField = forwardRef<TextInput, CardTextFieldProps>(function 
         </View>
       </View>
       {error ? (
-        <Text style={[textStyle, styles.message, { color: theme.error }]} testID={`${props.testID}-error`}>
+        <Text style={[textStyle, styles.message, align, { color: theme.error }]} testID={`${props.testID}-error`}>
           {error}
         </Text>
       ) : null}
@@ -95,8 +101,8 @@ const INSET = 12;
 const styles = StyleSheet.create({
   box: { height: FIELD_HEIGHT, justifyContent: 'center' },
   input: { height: '100%', paddingHorizontal: INSET, paddingVertical: 0 },
-  restingSlot: { position: 'absolute', top: 0, bottom: 0, start: INSET, end: INSET, justifyContent: 'center' },
-  raisedSlot: { position: 'absolute', top: -10, start: INSET - 4, flexDirection: 'row' },
+  restingSlot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  raisedSlot: { position: 'absolute', top: -10 },
   raisedLabel: { fontSize: 12, lineHeight: 18, paddingHorizontal: 4 },
   message: { fontSize: 12, marginTop: 4, marginHorizontal: INSET },
 });

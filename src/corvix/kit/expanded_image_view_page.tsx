@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { CorvixExpandedImageView, type ExpandedImageSettings } from './expanded_image_view';
@@ -34,11 +35,14 @@ export function ExpandedImagePage({ settings, onClosed }: ExpandedImagePageProps
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
-      <GestureHandlerRootView style={styles.fill}>
-        <Animated.View style={[styles.fill, fade]}>
-          <CorvixExpandedImageView {...settings} onClose={close} />
-        </Animated.View>
-      </GestureHandlerRootView>
+      {/* A modal is a window of its own: it measures its own safe area and takes its own gestures. */}
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <Animated.View style={[styles.fill, fade]}>
+            <CorvixExpandedImageView {...settings} onClose={close} />
+          </Animated.View>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
     </Modal>
   );
 }
