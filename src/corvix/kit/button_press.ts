@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useSafeSetState } from '../model';
 
 /** What `useGuardedPress` gives a button. */
@@ -19,20 +19,19 @@ export interface GuardedPress {
 export function useGuardedPress(action: () => Promise<void> | void): GuardedPress {
   const { safeSetState, mounted } = useSafeSetState();
   const running = useRef(false);
+  const [loading, setLoading] = useState(false);
   const press = useCallback(async () => {
     if (running.current) return;
-    safeSetState(() => {
-      running.current = true;
-    });
+    running.current = true;
+    safeSetState(() => setLoading(true));
     try {
       await action();
     } finally {
       if (mounted.current) {
-        safeSetState(() => {
-          running.current = false;
-        });
+        running.current = false;
+        safeSetState(() => setLoading(false));
       }
     }
   }, [action, mounted, safeSetState]);
-  return { loading: running.current, press };
+  return { loading, press };
 }

@@ -71,7 +71,9 @@ export function CorvixDropDown<T>({
   testID,
 }: CorvixDropDownProps<T>): React.JSX.Element {
   const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
+  useEffect(() => {
+    onChangedRef.current = onChanged;
+  });
   useEffect(() => controller.subscribe(() => onChangedRef.current(controller.value)), [controller]);
 
   const value = useController(controller);

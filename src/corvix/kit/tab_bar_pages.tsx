@@ -21,9 +21,7 @@ export function CorvixTabBarPages({ controller, pages, style }: CorvixTabBarPage
   return (
     <TabView
       navigationState={{ index, routes }}
-      onIndexChange={(next) => {
-        controller.index = next;
-      }}
+      onIndexChange={(next) => controller.animateTo(next)}
       renderScene={({ route }) => pages[Number(route.key)]}
       renderTabBar={() => null}
       direction={pagesDirection()}
