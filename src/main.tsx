@@ -8,6 +8,7 @@ import { initFirebase } from './backend/firebase/firebase_config';
 import { reportMissingSettings } from './config/settings';
 import { holdBootSplash, releaseBootSplash } from './corvix/boot_splash';
 import { icomoonFont } from './corvix/icomoon';
+import { MessageBarHost } from './corvix/kit/message_bar';
 import { AppStateNotifier } from './corvix/nav/app_state_notifier';
 import { createRouter } from './corvix/nav/router';
 import { RootView } from './corvix/root_view';
@@ -34,7 +35,10 @@ export function MyApp(): React.JSX.Element {
     <RootView>
       <SafeAreaProvider>
         <AppStateContext.Provider value={CXAppState.get()}>
-          <View style={styles.root}>{fontsReady ? <Router /> : <Splash />}</View>
+          <View style={styles.root}>
+            {fontsReady ? <Router /> : <Splash />}
+            <MessageBarHost />
+          </View>
         </AppStateContext.Provider>
       </SafeAreaProvider>
     </RootView>

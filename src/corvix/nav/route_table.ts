@@ -39,7 +39,7 @@ export const ROUTES: readonly CXRoute[] = [
   route(
     'login',
     '/login',
-    placeholder,
+    () => import('../../login/login/login_widget'),
     (p) => {
       // Read for the route's sake; the login screen does not take it.
       p.getParam('userRef', 'DataStruct', UsersStruct.fromSerializableMap);
@@ -51,9 +51,10 @@ export const ROUTES: readonly CXRoute[] = [
   route(
     'smsverify',
     '/smsverify',
-    placeholder,
-    (p) => ({ theCode: p.getParam('theCode', 'String'), phone: p.getParam('phone', 'int') }),
-    ['theCode', 'phone'],
+    () => import('../../login/smsverify/smsverify_widget'),
+    // Only the number: the code is checked against the one this device sent, never a link's.
+    (p) => ({ phone: p.getParam('phone', 'int') }),
+    ['phone'],
   ),
   route('Editprofile', '/editprofile'),
   route('appointments', '/appointments'),
@@ -78,7 +79,7 @@ export const ROUTES: readonly CXRoute[] = [
   route('Radiology', '/radiology'),
   route('Laboratory', '/laboratory'),
   route('Livecare', '/livecare'),
-  route('New_patent', '/newPatent'),
+  route('New_patent', '/newPatent', () => import('../../pages/profile/new_patent/new_patent_widget')),
 ];
 
 /** The route that unknown locations show. */

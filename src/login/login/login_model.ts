@@ -1,0 +1,58 @@
+/** The login screen's state: the phone field and the answer of the last SMS call. */
+import { createRef } from 'react';
+import type { TextInput } from 'react-native';
+import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
+import { OPTtaqnyatGroup } from '../../backend/api_requests/api_calls';
+import { TextController, text } from '../../corvix/controllers';
+import { CorvixModel } from '../../corvix/model';
+import { tryParseInteger } from '../../corvix/types/number_text';
+import { randomString } from '../../corvix/utils';
+import { otpSession } from '../otp_session';
+
+/** The phone field takes at most this many characters (the number without 966). */
+export const PHONE_MAX_LENGTH = 9;
+
+/** The SMS text that carries `code`. */
+export function codeMessage(code: string): string {
+  return `رمز التحقق: ${code} لتسجيل الدخول لخدمات تطبيق تافي`;
+}
+
+/** The phone field's text read as a decimal whole number, or none. */
+export function phoneNumberOf(fieldText: string): number | null {
+  return tryParseInteger(fieldText.trim());
+}
+
+export class LoginModel extends CorvixModel {
+  /** Focus of the phone field. */
+  readonly phoneFocus = createRef<TextInput>();
+  phoneController: TextController | null = null;
+  /** The answer of the last SMS call. */
+  otpResult: ApiCallResponse | null = null;
+
+  override initState(): void {
+    this.phoneController ??= new TextController();
+  }
+
+  /** The typed number, or none when the field does not hold a whole number. */
+  get phoneNumber(): number | null {
+    return phoneNumberOf(text(this.phoneController));
+  }
+
+  /**
+   * Makes a new code and sends it by SMS to the typed number. Only once the gateway accepts
+   * it does the sign-in flow keep it, with the number and the time; an earlier code is
+   * forgotten as soon as the send begins.
+   */
+  async sendCode(): Promise<ApiCallResponse> {
+    const code = randomString() || 'null';
+    const phone = this.phoneNumber;
+    otpSession.beginSend();
+    this.otpResult = await OPTtaqnyatGroup.generateNewOTPCall.call(codeMessage(code), phone);
+    if (this.otpResult.succeeded) otpSession.codeSent(code, phone);
+    return this.otpResult;
+  }
+
+  override dispose(): void {
+    this.phoneController?.dispose();
+  }
+}

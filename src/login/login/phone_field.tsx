@@ -1,0 +1,84 @@
+import React, { useState, type RefObject } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useController, type TextController } from '../../corvix/controllers';
+import { CorvixTheme, TextStyleHelper } from '../../corvix/theme';
+import { END_TEXT_ALIGN } from '../end_text_align';
+import { PHONE_MAX_LENGTH } from './login_model';
+
+export interface PhoneFieldProps {
+  controller: TextController;
+  inputRef: RefObject<TextInput | null>;
+}
+
+/** The mobile number field: nine characters at most, the prefix "966+" drawn inside at its end. */
+export function PhoneField({ controller, inputRef }: PhoneFieldProps): React.JSX.Element {
+  const value = useController(controller);
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.box, focused ? styles.boxFocused : null]}>
+      <TextInput
+        ref={inputRef}
+        testID="phone-field"
+        value={value}
+        onChangeText={(next) => {
+          controller.text = next.slice(0, PHONE_MAX_LENGTH);
+        }}
+        maxLength={PHONE_MAX_LENGTH}
+        placeholder="500000000"
+        placeholderTextColor={theme.accent1}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        autoFocus
+        autoCorrect={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.input}
+      />
+      <View style={styles.prefix} pointerEvents="none">
+        <Text style={PREFIX_STYLE}>966+</Text>
+      </View>
+    </View>
+  );
+}
+
+const theme = CorvixTheme.of();
+const FIELD_TEXT = TextStyleHelper.override(theme.bodyMedium, 'Rubik', {
+  color: theme.accent1,
+  fontSize: 16,
+  fontWeight: 500,
+});
+const PREFIX_STYLE = TextStyleHelper.override(theme.bodyMedium, 'Rubik', {
+  color: theme.secondaryText,
+  fontSize: 16,
+  fontWeight: 500,
+});
+/** The typed digits keep this much room at the end side, where the prefix sits. */
+const PREFIX_ROOM = 75;
+const WHITE = '#ffffff';
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: WHITE,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    justifyContent: 'center',
+  },
+  boxFocused: { borderColor: theme.primary },
+  input: {
+    ...FIELD_TEXT,
+    textAlign: END_TEXT_ALIGN,
+    paddingStart: 16,
+    paddingEnd: PREFIX_ROOM,
+    paddingVertical: 14,
+    outlineWidth: 0,
+  },
+  prefix: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    end: 16,
+    justifyContent: 'center',
+  },
+});

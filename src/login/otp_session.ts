@@ -1,0 +1,74 @@
+/**
+ * The sign-in flow's memory: the one-time code this device last sent, the number it went to,
+ * when the gateway accepted it, and how many wrong tries it has had; and the number verified
+ * in this run. It lives in memory only: never in a route, a URL, the store or the log.
+ */
+
+/** Where the flow reads the time; tests give their own. */
+export interface OtpClock {
+  /** Milliseconds on a clock that moves forward. */
+  now(): number;
+}
+
+/** A code is good for this long after the gateway accepted it. */
+export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+/** After this many wrong tries the code is discarded. */
+export const MAX_WRONG_TRIES = 5;
+
+interface SentCode {
+  readonly code: string;
+  readonly phone: number;
+  readonly sentAt: number;
+  wrongTries: number;
+}
+
+const systemClock: OtpClock = { now: () => Date.now() };
+
+/** The codes sent and checked on this device during one run of the app. */
+export class OtpSession {
+  private sent: SentCode | null = null;
+  private verified: number | null = null;
+
+  constructor(private readonly clock: OtpClock = systemClock) {}
+
+  /** A new send begins: the earlier code and any number verified with it are forgotten. */
+  beginSend(): void {
+    this.sent = null;
+    this.verified = null;
+  }
+
+  /** The gateway accepted `code` for `phone`; from now on it is the only code that matches. */
+  codeSent(code: string, phone: number | null): void {
+    this.sent = phone === null ? null : { code, phone, sentAt: this.clock.now(), wrongTries: 0 };
+  }
+
+  /**
+   * Whether `typed` is the code sent to `phone`, still fresh and with tries left. A wrong try
+   * counts against the code; an expired or used-up code is discarded, so every later try
+   * fails until a new code is sent.
+   */
+  matches(phone: number | null, typed: string): boolean {
+    const sent = this.sent;
+    if (sent === null) return false;
+    const age = this.clock.now() - sent.sentAt;
+    if (age < 0 || age >= CODE_LIFETIME_MS) {
+      this.sent = null;
+      return false;
+    }
+    if (phone !== sent.phone || typed !== sent.code) {
+      sent.wrongTries += 1;
+      if (sent.wrongTries >= MAX_WRONG_TRIES) this.sent = null;
+      return false;
+    }
+    this.verified = sent.phone;
+    return true;
+  }
+
+  /** The number whose code matched in this run, or none. */
+  get verifiedPhone(): number | null {
+    return this.verified;
+  }
+}
+
+/** The one sign-in flow of the app. */
+export const otpSession = new OtpSession();

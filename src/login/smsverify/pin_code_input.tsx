@@ -1,0 +1,36 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+import { useController, type TextController } from '../../corvix/controllers';
+import { PinCell } from './pin_cell';
+
+export interface PinCodeInputProps {
+  controller: TextController;
+}
+
+/** The four-digit code field: boxes laid out left to right, digits shown in clear. */
+export function PinCodeInput({ controller }: PinCodeInputProps): React.JSX.Element {
+  const value = useController(controller);
+  return (
+    <CodeField
+      testID="pin-code-field"
+      value={value}
+      onChangeText={(next) => {
+        controller.text = next;
+      }}
+      cellCount={CELL_COUNT}
+      rootStyle={styles.root}
+      keyboardType="number-pad"
+      returnKeyType="done"
+      textContentType="oneTimeCode"
+      renderCell={({ index, symbol, isFocused }) => <PinCell key={index} symbol={symbol} isFocused={isFocused} />}
+    />
+  );
+}
+
+const CELL_COUNT = 4;
+
+const styles = StyleSheet.create({
+  // Codes read left to right whatever the page's direction.
+  root: { direction: 'ltr', justifyContent: 'space-evenly' },
+});

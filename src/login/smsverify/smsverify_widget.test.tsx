@@ -1,0 +1,120 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { authManager } from '../../auth/custom_auth/auth_util';
+import { NorvaneApiFlowAPIGroup } from '../../backend/api_requests/api_calls';
+import { UsersStruct } from '../../backend/schema/structs';
+import { hideMessageBar } from '../../corvix/kit/message_bar';
+import { otpSession } from '../otp_session';
+import { answer, recordingNavigation, renderScreen } from '../testing';
+import SmsverifyWidget from './smsverify_widget';
+
+const mockNavigation = recordingNavigation();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const PHONE = 512345678;
+const ROW = {
+  id: 7.0,
+  first_name: 'محمد',
+  last_name: 'العتيبي',
+  phone: '512345678',
+  language: 'ar',
+  department_id: 10,
+  hospital_name: 'مجمع تافي الطبي',
+  blood_group: 'O+',
+};
+
+const lookUp = jest.spyOn(NorvaneApiFlowAPIGroup.listUsersCall, 'call');
+const listMedia = jest.spyOn(NorvaneApiFlowAPIGroup.listMediaCall, 'call');
+const signIn = jest.spyOn(authManager, 'signIn');
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  listMedia.mockResolvedValue(answer(200, []));
+  otpSession.beginSend();
+  await authManager.signOut();
+});
+afterEach(async () => {
+  await act(() => hideMessageBar());
+});
+
+async function typeAndVerify(phone: number | null, digits: string) {
+  await renderScreen(<SmsverifyWidget phone={phone} />);
+  await fireEvent.changeText(screen.getByTestId('pin-code-field'), digits);
+  await fireEvent.press(screen.getByRole('button', { name: 'إتمام التحقق' }));
+}
+
+describe('SmsverifyWidget', () => {
+  test.each([
+    ['no code was sent (a link)', null, PHONE, '0427'],
+    ['the code went to another number', 598765432, PHONE, '0427'],
+    ['the digits differ', PHONE, PHONE, '0428'],
+    ['fewer than four digits', PHONE, PHONE, '042'],
+    ['the route has no number', PHONE, null, '0427'],
+  ])('%s: the error bar, no look-up, nobody signed in', async (_case, sentTo, phone, digits) => {
+    if (sentTo !== null) otpSession.codeSent('0427', sentTo);
+    await typeAndVerify(phone, digits);
+    expect(screen.getByText('عذراً حصل خطأ ما')).toBeOnTheScreen();
+    expect(lookUp).not.toHaveBeenCalled();
+    expect(signIn).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pin-code-field')).toHaveDisplayValue(digits);
+  });
+
+  test('one row: signed in with the row and the number as token, after the media list, then Home', async () => {
+    otpSession.codeSent('0427', PHONE);
+    lookUp.mockResolvedValue(answer(200, [ROW]));
+    await typeAndVerify(PHONE, '0427');
+
+    expect(lookUp).toHaveBeenCalledWith('512345678');
+    expect(signIn).toHaveBeenCalledTimes(1);
+    const [record, token] = signIn.mock.calls[0];
+    expect(token).toBe('512345678');
+    expect(record?.toSerializableMap()).toEqual(
+      new UsersStruct({
+        id: '7',
+        fristname: 'محمد',
+        lastname: 'العتيبي',
+        phone: '512345678',
+        language: 'ar',
+        departmentid: '10',
+        hospitalname: 'مجمع تافي الطبي',
+        bloodgroup: 'O+',
+        userRed: new UsersStruct({ phone: '512345678' }),
+      }).toSerializableMap(),
+    );
+    expect(listMedia).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.push).toHaveBeenCalledWith('Home', undefined);
+  });
+
+  test('no rows: signed in with an empty record whose blood group is the text null', async () => {
+    otpSession.codeSent('0427', PHONE);
+    lookUp.mockResolvedValue(answer(200, []));
+    await typeAndVerify(PHONE, '0427');
+    expect(signIn.mock.calls[0][0]?.toSerializableMap()).toEqual({ bloodgroup: 'null', userRed: '{}' });
+    expect(mockNavigation.push).toHaveBeenCalledWith('Home', undefined);
+  });
+
+  test.each([
+    ['a 404', answer(404, { error: true })],
+    ['no answer', answer(-1)],
+  ])('a failed look-up (%s) opens the new patient screen, signed out', async (_case, result) => {
+    otpSession.codeSent('0427', PHONE);
+    lookUp.mockResolvedValue(result);
+    await typeAndVerify(PHONE, '0427');
+    expect(mockNavigation.push).toHaveBeenCalledWith('New_patent', undefined);
+    expect(signIn).not.toHaveBeenCalled();
+    expect(screen.queryByText('عذراً حصل خطأ ما')).toBeNull();
+  });
+
+  test('two rows for the number: nobody is signed in, the user stays, the spinner ends', async () => {
+    otpSession.codeSent('0427', PHONE);
+    lookUp.mockResolvedValue(answer(200, [ROW, { ...ROW, id: 8 }]));
+    await typeAndVerify(PHONE, '0427');
+    expect(signIn).not.toHaveBeenCalled();
+    expect(mockNavigation.push).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('cx-button-spinner')).toBeNull();
+    expect(screen.queryByText('عذراً حصل خطأ ما')).toBeNull();
+  });
+});

@@ -1,0 +1,68 @@
+import React, { useState, type RefObject } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useController, type TextController } from '../../../corvix/controllers';
+import { CorvixTheme, argb } from '../../../corvix/theme';
+import { END_TEXT_ALIGN } from '../../../login/end_text_align';
+
+export interface NameFieldProps {
+  controller: TextController;
+  inputRef: RefObject<TextInput | null>;
+}
+
+/** The patient's name: an outlined white field whose label rises onto the outline once in use. */
+export function NameField({ controller, inputRef }: NameFieldProps): React.JSX.Element {
+  const value = useController(controller);
+  const [focused, setFocused] = useState(false);
+  const raised = focused || value !== '';
+  return (
+    <View style={[styles.box, focused ? styles.boxFocused : null]}>
+      <TextInput
+        ref={inputRef}
+        testID="name-field"
+        value={value}
+        onChangeText={(next) => {
+          controller.text = next;
+        }}
+        accessibilityLabel={LABEL}
+        autoCapitalize="words"
+        autoFocus
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.input}
+      />
+      <View style={[styles.label, raised ? styles.labelRaised : styles.labelInside]} pointerEvents="none">
+        <Text style={[theme.bodyMedium, raised ? styles.labelRaisedText : null]}>{LABEL}</Text>
+      </View>
+    </View>
+  );
+}
+
+const theme = CorvixTheme.of();
+const LABEL = 'الأسم';
+const WHITE = '#ffffff';
+const FIELD_HEIGHT = 56;
+/** A raised label is drawn at three quarters of its size, as outlined fields do. */
+const RAISED_SCALE = 0.75;
+
+const styles = StyleSheet.create({
+  box: {
+    height: FIELD_HEIGHT,
+    backgroundColor: WHITE,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: theme.alternate,
+    justifyContent: 'center',
+  },
+  boxFocused: { borderColor: argb(0xff4b39ef) },
+  input: {
+    ...theme.bodySmall,
+    height: '100%',
+    textAlign: END_TEXT_ALIGN,
+    paddingHorizontal: 16,
+    outlineWidth: 0,
+  },
+  label: { position: 'absolute', start: 12 },
+  labelInside: { top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 4 },
+  labelRaised: { top: -10, paddingHorizontal: 4, backgroundColor: WHITE },
+  labelRaisedText: { fontSize: (theme.bodyMedium.fontSize ?? 14) * RAISED_SCALE },
+});
