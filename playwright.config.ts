@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-import { E2E_ENV, E2E_PORTS } from './e2e/test_env.mjs';
+import { E2E_DIST, E2E_ENV, E2E_PORTS } from './e2e/test_env.mjs';
 
 /** Debian's Chromium, from CHROMIUM_PATH or the PATH; Playwright downloads no browser here. */
 function chromiumPath(): string {
@@ -52,12 +52,12 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `node scripts/serve-static.mjs dist-e2e/app ${E2E_PORTS.app}`,
+      command: `node scripts/serve-static.mjs ${E2E_DIST}/app ${E2E_PORTS.app}`,
       url: `http://127.0.0.1:${E2E_PORTS.app}/`,
       reuseExistingServer: false,
     },
     {
-      command: `node scripts/serve-static.mjs dist-e2e/gallery ${E2E_PORTS.gallery}`,
+      command: `node scripts/serve-static.mjs ${E2E_DIST}/gallery ${E2E_PORTS.gallery}`,
       url: `http://127.0.0.1:${E2E_PORTS.gallery}/`,
       reuseExistingServer: false,
     },

@@ -1,7 +1,12 @@
 // Fixed settings of the browser-test runs: the web build is made with them, and the
 // gateway stand-in started by the tests accepts exactly these development credentials.
 // They are test values, not secrets: they open nothing outside this machine.
-export const E2E_PORTS = { app: 8791, gallery: 8792, gateway: 8797 };
+// E2E_PORT_OFFSET moves all three ports, so that two runs can share a machine.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+export const E2E_PORTS = { app: 8791 + offset, gallery: 8792 + offset, gateway: 8797 + offset };
+
+/** Where the test builds go (E2E_DIST overrides). */
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 export const E2E_ENV = {
   EXPO_PUBLIC_SMS_GATEWAY_ADDRESS: `http://127.0.0.1:${E2E_PORTS.gateway}`,

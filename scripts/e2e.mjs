@@ -2,7 +2,7 @@
 // settings, then runs Playwright (which serves both builds and starts the gateway stand-in).
 // Extra arguments go to Playwright. SKIP_BUILD=1 reuses the last builds.
 import { spawn } from 'node:child_process';
-import { E2E_ENV } from '../e2e/test_env.mjs';
+import { E2E_DIST, E2E_ENV } from '../e2e/test_env.mjs';
 
 const baseEnv = { ...process.env, ...E2E_ENV, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
 
@@ -20,8 +20,8 @@ const exportWeb = (dir, extra = {}) =>
 try {
   if (process.env.SKIP_BUILD !== '1') {
     // One export at a time: both share Metro's cache (keyed on the inlined settings).
-    await exportWeb('dist-e2e/app');
-    await exportWeb('dist-e2e/gallery', { EXPO_PUBLIC_GALLERY: '1' });
+    await exportWeb(`${E2E_DIST}/app`);
+    await exportWeb(`${E2E_DIST}/gallery`, { EXPO_PUBLIC_GALLERY: '1' });
   }
   await run('npx', ['playwright', 'test', ...process.argv.slice(2)], baseEnv);
 } catch (error) {

@@ -1,7 +1,9 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { AppRegistry, I18nManager, ScrollView, Text, View } from 'react-native';
+import { AppRegistry, ScrollView, Text, View } from 'react-native';
 import { GALLERY_PAGES } from './pages';
 import { useAppFonts } from '../../src/corvix/theme/font_loader';
+import { RootView } from '../../src/corvix/root_view';
+import { forceRightToLeft } from '../../src/corvix/rtl';
 
 /** The test-only page that shows kit controls one page at a time. */
 function Gallery(): React.JSX.Element {
@@ -28,14 +30,17 @@ function Gallery(): React.JSX.Element {
   );
 }
 
+function GalleryRoot(): React.JSX.Element {
+  return (
+    <RootView>
+      <Gallery />
+    </RootView>
+  );
+}
+
 export function start(): void {
-  I18nManager.allowRTL(true);
-  I18nManager.forceRTL(true);
-  if (typeof document !== 'undefined') {
-    document.documentElement.setAttribute('dir', 'rtl');
-    document.documentElement.setAttribute('lang', 'ar');
-    document.getElementById('boot-splash')?.remove();
-  }
-  AppRegistry.registerComponent('main', () => Gallery);
+  forceRightToLeft();
+  document.getElementById('boot-splash')?.remove();
+  AppRegistry.registerComponent('main', () => GalleryRoot);
   AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
 }

@@ -5,3 +5,13 @@ export function forceRightToLeft(): void {
   I18nManager.allowRTL(true);
   if (!I18nManager.isRTL) I18nManager.forceRTL(true);
 }
+
+/** Whether the layout runs right to left. */
+export function isRightToLeft(): boolean {
+  return I18nManager.isRTL;
+}
+
+/** The layout's reading direction. */
+export function layoutDirection(): 'ltr' | 'rtl' {
+  return isRightToLeft() ? 'rtl' : 'ltr';
+}

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CXTextStyle } from '../theme';
-import { isRightToLeft } from './calendar_direction';
+import { isRightToLeft } from '../rtl';
 import { CustomIconButton } from './calendar_icon_button';
 
 export interface CalendarHeaderProps {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { PanResponder, type GestureResponderHandlers, type PanResponderGestureState } from 'react-native';
-import { isRightToLeft } from './calendar_direction';
+import { isRightToLeft } from '../rtl';
 
 /** How far a finger must travel sideways before the grid takes the gesture. */
 const CLAIM_DISTANCE = 12;

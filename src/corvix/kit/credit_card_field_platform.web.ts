@@ -1,13 +1,11 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { isRightToLeft as pageIsRightToLeft } from '../rtl';
 
 /**
  * The web lays the page out by its `dir`, but aligns each text by the text's own direction
  * and resolves `start` left to right; the card's texts (Latin letters and digits) would
  * then sit at the left of a right-to-left page. These follow the page instead.
  */
-function pageIsRightToLeft(): boolean {
-  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
-}
 
 /** Alignment of a field's texts: to the page's reading start. */
 export function fieldTextAlign(): TextStyle {

@@ -9,11 +9,4 @@ export function menuPanelPlacement(): ViewStyle {
   return { position: 'absolute' };
 }
 
-/**
- * The layout's reading direction, which the box, the entries and the search field follow. The
- * web's layout manager always says left to right, so the page's own `dir` decides.
- */
-export function layoutWritingDirection(): 'ltr' | 'rtl' {
-  if (typeof document === 'undefined') return 'ltr';
-  return document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
-}
+export { layoutDirection as layoutWritingDirection } from '../rtl';

@@ -2,7 +2,7 @@ import React, { useMemo, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { useController } from '../controllers';
-import { pagesDirection } from './tab_bar_direction';
+import { layoutDirection as pagesDirection } from '../rtl';
 import type { TabController } from './tab_controller';
 
 export interface CorvixTabBarPagesProps {
