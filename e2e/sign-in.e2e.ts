@@ -278,7 +278,7 @@ test('the sign-in required sheet: its texts, the login route on top of it, and c
   await page.waitForTimeout(300); // the sheet's 250 ms rise
   await page.screenshot({ path: 'e2e/screenshots/sign-in-login-auth.png' });
 
-  await page.getByRole('button', { name: 'تسجيل الدخول ' }).click();
+  await page.getByRole('button', { name: 'تسجيل الدخول ', exact: true }).click();
   await expect(page.getByTestId('gallery-login-route')).toBeVisible();
   await page.getByTestId('gallery-back').click();
   await expect(sheet).toBeVisible();

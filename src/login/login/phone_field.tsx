@@ -2,7 +2,7 @@ import React, { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useController, type TextController } from '../../corvix/controllers';
 import { CorvixTheme, TextStyleHelper } from '../../corvix/theme';
-import { END_TEXT_ALIGN } from '../end_text_align';
+import { END_TEXT_ALIGN, INPUT_RESET, RTL_TEXT } from '../field_platform';
 import { PHONE_MAX_LENGTH } from './login_model';
 
 export interface PhoneFieldProps {
@@ -33,10 +33,12 @@ export function PhoneField({ controller, inputRef }: PhoneFieldProps): React.JSX
         autoCorrect={false}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={styles.input}
+        style={[styles.input, INPUT_RESET]}
       />
       <View style={styles.prefix} pointerEvents="none">
-        <Text style={PREFIX_STYLE}>966+</Text>
+        <Text {...RTL_TEXT.props} style={[PREFIX_STYLE, RTL_TEXT.style]}>
+          966+
+        </Text>
       </View>
     </View>
   );
@@ -72,7 +74,6 @@ const styles = StyleSheet.create({
     paddingStart: 16,
     paddingEnd: PREFIX_ROOM,
     paddingVertical: 14,
-    outlineWidth: 0,
   },
   prefix: {
     position: 'absolute',

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { useController, type TextController } from '../../corvix/controllers';
+import { LTR_ROW } from '../field_platform';
 import { PinCell } from './pin_cell';
 
 export interface PinCodeInputProps {
@@ -19,7 +20,9 @@ export function PinCodeInput({ controller }: PinCodeInputProps): React.JSX.Eleme
         controller.text = next;
       }}
       cellCount={CELL_COUNT}
-      rootStyle={styles.root}
+      rootStyle={[styles.root, LTR_ROW.style]}
+      RootProps={LTR_ROW.props}
+      textInputStyle={styles.hiddenInput}
       keyboardType="number-pad"
       returnKeyType="done"
       textContentType="oneTimeCode"
@@ -32,5 +35,7 @@ const CELL_COUNT = 4;
 
 const styles = StyleSheet.create({
   // Codes read left to right whatever the page's direction.
-  root: { direction: 'ltr', justifyContent: 'space-evenly' },
+  root: { justifyContent: 'space-evenly' },
+  // The input under the boxes takes the typing; its own text never shows.
+  hiddenInput: { color: 'transparent' },
 });

@@ -2,7 +2,7 @@ import React, { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useController, type TextController } from '../../../corvix/controllers';
 import { CorvixTheme, argb } from '../../../corvix/theme';
-import { END_TEXT_ALIGN } from '../../../login/end_text_align';
+import { END_TEXT_ALIGN, INPUT_RESET } from '../../../login/field_platform';
 
 export interface NameFieldProps {
   controller: TextController;
@@ -28,7 +28,7 @@ export function NameField({ controller, inputRef }: NameFieldProps): React.JSX.E
         autoFocus
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={styles.input}
+        style={[styles.input, INPUT_RESET]}
       />
       <View style={[styles.label, raised ? styles.labelRaised : styles.labelInside]} pointerEvents="none">
         <Text style={[theme.bodyMedium, raised ? styles.labelRaisedText : null]}>{LABEL}</Text>
@@ -59,7 +59,6 @@ const styles = StyleSheet.create({
     height: '100%',
     textAlign: END_TEXT_ALIGN,
     paddingHorizontal: 16,
-    outlineWidth: 0,
   },
   label: { position: 'absolute', start: 12 },
   labelInside: { top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 4 },
