@@ -30,17 +30,17 @@ describe('route table', () => {
     expect(stateFromPath(path, config)?.routes[0].name).toBe(name);
   });
 
-  test('a deep link hands its query parameters to the screen through getParam', () => {
+  test('a deep link hands the number to the screen, and never a code', () => {
     const state = stateFromPath('/smsverify?theCode=0042&phone=512345678', config);
     const route = findRoute('smsverify')!;
     const props = route.builder(new CXParameters(routerState(state?.routes[0].params as Record<string, unknown>)));
-    expect(props).toMatchObject({ theCode: '0042', phone: 512345678 });
+    expect(props).toEqual({ phone: 512345678 });
   });
 
   test('a phone that is not an integer reaches the screen as none, without a log line', () => {
     clearAppLog();
     const props = findRoute('smsverify')!.builder(new CXParameters(routerState({ phone: 'abc' })));
-    expect(props).toMatchObject({ phone: null, theCode: null });
+    expect(props).toEqual({ phone: null });
     expect(appLogLines()).toEqual([]);
   });
 
