@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useCXAppState } from '../../app_state';
 import { CXButtonWidget, type CXButtonOptions } from '../../corvix/kit/button';
@@ -9,7 +9,7 @@ import { serializeParam } from '../../corvix/nav/serialization';
 import { instantFade } from '../../corvix/nav/transition_info';
 import { CorvixTheme, TextStyleHelper } from '../../corvix/theme';
 import { showCodeSent, showSignInError } from '../sign_in_bars';
-import { SignInTopBar } from '../sign_in_top_bar';
+import { SignInPage } from '../sign_in_page';
 import { LoginModel } from './login_model';
 import { PhoneField } from './phone_field';
 
@@ -37,44 +37,31 @@ export default function LoginWidget(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page}>
-      <SignInTopBar />
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-          <View style={styles.column}>
-            <Text style={HEADING}>ادخل رقم جوالك</Text>
-            <Text style={[SUBLINE, styles.subline]}>سنرسل لك رمز التحقق لمرة واحدة</Text>
-            {model.phoneController ? (
-              <View style={styles.field}>
-                <PhoneField controller={model.phoneController} inputRef={model.phoneFocus} />
-              </View>
-            ) : null}
-            <Text style={[CONSENT, styles.consent]}>
-              <Text style={CONSENT_PART}>عند التأكيد, فأنت توافق على </Text>
-              <Text style={CONSENT_PART}>الشروط والأحكام</Text>
-              <Text style={CONSENT_PART}> و</Text>
-              <Text style={CONSENT_PART}>سياسة الخصوصية الخاصة بنا</Text>
-            </Text>
-            <CXButtonWidget
-              text="ارسل كود التحقق"
-              onPressed={send}
-              options={SEND_BUTTON}
-              style={styles.button}
-              testID="send-code-button"
-            />
-          </View>
-        </ScrollView>
-      </Pressable>
-    </View>
+    <SignInPage heading="ادخل رقم جوالك">
+      <Text style={[SUBLINE, styles.subline]}>سنرسل لك رمز التحقق لمرة واحدة</Text>
+      {model.phoneController ? (
+        <View style={styles.field}>
+          <PhoneField controller={model.phoneController} inputRef={model.phoneFocus} />
+        </View>
+      ) : null}
+      <Text style={[CONSENT, styles.consent]}>
+        <Text style={CONSENT_PART}>عند التأكيد, فأنت توافق على </Text>
+        <Text style={CONSENT_PART}>الشروط والأحكام</Text>
+        <Text style={CONSENT_PART}> و</Text>
+        <Text style={CONSENT_PART}>سياسة الخصوصية الخاصة بنا</Text>
+      </Text>
+      <CXButtonWidget
+        text="ارسل كود التحقق"
+        onPressed={send}
+        options={SEND_BUTTON}
+        style={styles.button}
+        testID="send-code-button"
+      />
+    </SignInPage>
   );
 }
 
 const theme = CorvixTheme.of();
-const HEADING = TextStyleHelper.override(theme.bodyMedium, 'Rubik', {
-  color: theme.primaryText,
-  fontSize: 18,
-  fontWeight: 500,
-});
 const SUBLINE = TextStyleHelper.override(theme.bodyMedium, 'Rubik', {
   color: theme.secondaryText,
   fontSize: 12,
@@ -101,19 +88,8 @@ const SEND_BUTTON: CXButtonOptions = {
   padding: { start: 24, end: 24 },
   iconPadding: 0,
 };
-const COLUMN_MAX_WIDTH = 670;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.primaryBackground },
-  scroll: { flexGrow: 1 },
-  column: {
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'flex-start',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 24,
-  },
   subline: { marginTop: 6 },
   field: { marginTop: 24 },
   consent: { marginTop: 16, textAlign: 'center' },

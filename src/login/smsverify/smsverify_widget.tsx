@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { authManager } from '../../auth/custom_auth/auth_util';
 import { NorvaneApiFlowAPIGroup } from '../../backend/api_requests/api_calls';
@@ -12,7 +12,7 @@ import { CorvixTheme, TextStyleHelper, argb } from '../../corvix/theme';
 import { integerText } from '../../corvix/types/number_text';
 import { otpSession } from '../otp_session';
 import { showSignInError } from '../sign_in_bars';
-import { SignInTopBar } from '../sign_in_top_bar';
+import { SignInPage } from '../sign_in_page';
 import { PinCodeInput } from './pin_code_input';
 import { SmsverifyModel, userRecordFrom } from './smsverify_model';
 
@@ -59,44 +59,31 @@ export default function SmsverifyWidget({ phone }: SmsverifyWidgetProps): React.
   };
 
   return (
-    <View style={styles.page}>
-      <SignInTopBar />
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-          <View style={styles.column}>
-            <Text style={HEADING}>ادخل رمز التحقق</Text>
-            <Text style={[SUBLINE, styles.subline]}>سنرسل لك رمز التحقق لمرة واحدة</Text>
-            <Text style={[theme.titleSmall, styles.label]}>رمز التحقق</Text>
-            {model.pinController ? (
-              <View style={styles.codeBox}>
-                <PinCodeInput controller={model.pinController} />
-              </View>
-            ) : null}
-            <Text style={[RESEND, styles.resend]}>
-              <Text>لم تصلك رسالة التحقق؟ </Text>
-              <Text>إعادة الإرسال</Text>
-            </Text>
-            <CXButtonWidget
-              text="إتمام التحقق"
-              onPressed={verify}
-              options={VERIFY_BUTTON}
-              style={styles.button}
-              testID="verify-button"
-            />
-          </View>
-        </ScrollView>
-      </Pressable>
-    </View>
+    <SignInPage heading="ادخل رمز التحقق">
+      <Text style={[SUBLINE, styles.subline]}>سنرسل لك رمز التحقق لمرة واحدة</Text>
+      <Text style={[theme.titleSmall, styles.label]}>رمز التحقق</Text>
+      {model.pinController ? (
+        <View style={styles.codeBox}>
+          <PinCodeInput controller={model.pinController} />
+        </View>
+      ) : null}
+      <Text style={[RESEND, styles.resend]}>
+        <Text>لم تصلك رسالة التحقق؟ </Text>
+        <Text>إعادة الإرسال</Text>
+      </Text>
+      <CXButtonWidget
+        text="إتمام التحقق"
+        onPressed={verify}
+        options={VERIFY_BUTTON}
+        style={styles.button}
+        testID="verify-button"
+      />
+    </SignInPage>
   );
 }
 
 const theme = CorvixTheme.of();
 const WHITE = '#ffffff';
-const HEADING = TextStyleHelper.override(theme.bodyMedium, 'Rubik', {
-  color: theme.primaryText,
-  fontSize: 18,
-  fontWeight: 500,
-});
 const SUBLINE = TextStyleHelper.override(theme.bodyMedium, 'Rubik', {
   color: argb(0xff757575),
   fontSize: 14,
@@ -116,19 +103,8 @@ const VERIFY_BUTTON: CXButtonOptions = {
   padding: { start: 24, end: 24 },
   iconPadding: 0,
 };
-const COLUMN_MAX_WIDTH = 670;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.primaryBackground },
-  scroll: { flexGrow: 1 },
-  column: {
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'flex-start',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 24,
-  },
   subline: { marginTop: 6 },
   label: { marginTop: 24 },
   codeBox: { marginTop: 8, backgroundColor: WHITE, borderRadius: 12, paddingVertical: 16 },
