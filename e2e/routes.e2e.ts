@@ -80,3 +80,17 @@ test('the splash as drawn', async ({ page }) => {
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/splash.png' });
 });
+
+test('damaged stored data does not stop start-up', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript(() => {
+    localStorage.setItem('_auth_authentication_token_', '512345678');
+    localStorage.setItem('_auth_user_data_', '{not json');
+    localStorage.setItem('_auth_token_expiration_', 'soon');
+    localStorage.setItem('cx_cartsummery', '1.5,abc,3');
+  });
+  await page.goto('/home');
+  await expect(page.getByTestId('route-Home')).toBeVisible({ timeout: 5000 });
+  expect(errors).toEqual([]);
+});
