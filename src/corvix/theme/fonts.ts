@@ -27,8 +27,11 @@ const WEIGHT_NAMES: Record<FontWeightValue, string> = {
   700: 'Bold',
 };
 
-/** The families that carry Arabic glyphs; the others fall back to `ARABIC_FALLBACK`. */
-const ARABIC_FAMILIES: readonly FontFamilyName[] = ['Noto Kufi Arabic', 'Noto Sans Arabic'];
+/**
+ * The families whose packaged files carry Arabic glyphs (the packaged Rubik does); Arabic
+ * text set in any other family falls back to `ARABIC_FALLBACK`.
+ */
+const ARABIC_FAMILIES: readonly FontFamilyName[] = ['Rubik', 'Noto Kufi Arabic', 'Noto Sans Arabic'];
 
 /** The packaged family that draws Arabic text set in a Latin-only family. */
 export const ARABIC_FALLBACK: FontFamilyName = 'Noto Sans Arabic';

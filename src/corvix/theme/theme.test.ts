@@ -73,3 +73,19 @@ describe('TextStyleHelper.override', () => {
     expect(parseFaceName('Arial')).toBeNull();
   });
 });
+
+describe('font stacks', () => {
+  // Both platform forms, whichever platform the tests run as.
+  const web = jest.requireActual<typeof import('./font_stack')>('./font_stack.ts').fontStack;
+  const native = jest.requireActual<typeof import('./font_stack')>('./font_stack.native.ts').fontStack;
+
+  test.each([
+    ['Rubik', 500, 'Rubik_500Medium', 'Rubik_500Medium'],
+    ['Noto Kufi Arabic', 300, 'NotoKufiArabic_300Light', 'NotoKufiArabic_300Light'],
+    ['Outfit', 400, 'Outfit_400Regular, NotoSansArabic_400Regular', 'NotoSansArabic_400Regular'],
+    ['Roboto', 680, 'Roboto_700Bold, NotoSansArabic_700Bold', 'NotoSansArabic_700Bold'],
+  ] as const)('%s at %i: web %s, native %s', (family, weight, webStack, nativeStack) => {
+    expect(web(family, weight)).toBe(webStack);
+    expect(native(family, weight)).toBe(nativeStack);
+  });
+});
