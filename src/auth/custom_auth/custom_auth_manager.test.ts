@@ -8,6 +8,11 @@ async function stored(): Promise<Record<string, string>> {
   return Object.fromEntries(pairs.filter(([, v]) => v !== null) as [string, string][]);
 }
 
+/** Lets the store writes that sign-in and sign-out started (and did not await) finish. */
+function writesSettled(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function lastPublished(): TaviAppAuthUser {
   let seen: TaviAppAuthUser | null = null;
   taviAppAuthUserStream().subscribe((u) => (seen = u))();
@@ -72,7 +77,7 @@ describe('sign-in and sign-out', () => {
     expect(user.loggedIn).toBe(true);
     expect(user.uid).toBeNull();
     expect(seen).toEqual([false, true]);
-    await manager.persistAuthData();
+    await writesSettled();
     const entries = await stored();
     expect(entries).toEqual({
       _auth_authentication_token_: '512345678',
@@ -87,7 +92,7 @@ describe('sign-in and sign-out', () => {
     await manager.signIn(new UsersStruct({}));
     unsubscribe();
     expect(currentUser()?.loggedIn).toBe(true);
-    await manager.persistAuthData();
+    await writesSettled();
     resetAuthStreamForTesting();
     await new CustomAuthManager().initialize();
     expect(lastPublished().loggedIn).toBe(false);
@@ -98,7 +103,7 @@ describe('sign-in and sign-out', () => {
     await manager.initialize();
     await manager.signIn(new UsersStruct({ phone: '1' }), '1');
     await manager.signOut();
-    await manager.persistAuthData();
+    await writesSettled();
     expect(await stored()).toEqual({});
     expect(loggedIn()).toBe(false);
   });
