@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { USE_NATIVE_DRIVER } from '../../corvix/animation_driver';
@@ -22,6 +22,11 @@ export function LoginAuthSheet({ visible, onClose }: LoginAuthSheetProps): React
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const [rise] = useState(() => new Animated.Value(1));
+  // The caller may hand a new function at each of its renders: the open sheet stays put.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
 
   useEffect(() => {
     if (!visible) return;
@@ -33,11 +38,11 @@ export function LoginAuthSheet({ visible, onClose }: LoginAuthSheetProps): React
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
+      close.current();
       return true;
     });
     return () => back.remove();
-  }, [visible, rise, onClose]);
+  }, [visible, rise]);
 
   if (!visible) return null;
   const boxHeight = height * BOX_HEIGHT;
@@ -46,6 +51,7 @@ export function LoginAuthSheet({ visible, onClose }: LoginAuthSheetProps): React
     <View style={[StyleSheet.absoluteFill, { paddingTop: insets.top }]} testID="login-auth-sheet">
       <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} accessible={false} />
       <Animated.View
+        testID="login-auth-box"
         style={[styles.box, { height: boxHeight + keyboard, paddingBottom: keyboard, transform: [{ translateY }] }]}
       >
         <SheetCloseContext.Provider value={onClose}>
