@@ -12,6 +12,7 @@ describe('persisted application state', () => {
     ['quoted cells, only the first line', '"4","5.25"\r\n6,7', [4, 5.25]],
     ['a cell that is not a number', '1.5,abc,3', []],
     ['an empty cell', '1,,2', []],
+    ['a hexadecimal cell', '0x10,2', []],
   ])('%s', async (_name, stored, expected) => {
     CXAppState.resetForTesting();
     const state = CXAppState.get();

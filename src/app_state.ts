@@ -1,7 +1,8 @@
 import { createContext, useContext } from 'react';
 import { ChangeNotifier, useNotifier } from './corvix/change_notifier';
 import { openEncryptedStore, type EncryptedStore } from './corvix/store/encrypted_store';
-import { parseDouble, parseStringList } from './corvix/store/string_list';
+import { parseStringList } from './corvix/store/string_list';
+import { parseNumberText } from './corvix/types/number_text';
 
 const CART_SUMMARY_KEY = 'cx_cartsummery';
 
@@ -26,7 +27,7 @@ export class CXAppState extends ChangeNotifier {
     this.encryptedStore = store;
     await safeInitAsync(async () => {
       const texts = parseStringList(await store.getItem(CART_SUMMARY_KEY));
-      if (texts !== null) this.cartsummery = texts.map(parseDouble);
+      if (texts !== null) this.cartsummery = texts.map(parseNumberText);
     });
   }
 

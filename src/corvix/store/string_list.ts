@@ -11,11 +11,3 @@ export function parseStringList(stored: string | null): string[] | null {
   if (!Array.isArray(first)) throw new Error('The stored list has no row');
   return first.map((cell) => String(cell));
 }
-
-/** Reads a text as a floating-point number; an error for anything else. */
-export function parseDouble(text: string): number {
-  const trimmed = text.trim();
-  const value = trimmed === '' ? NaN : Number(trimmed);
-  if (Number.isNaN(value)) throw new Error(`Invalid double: "${text}"`);
-  return value;
-}
