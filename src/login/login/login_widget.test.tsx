@@ -100,4 +100,14 @@ describe('LoginWidget', () => {
     expect(mockNavigation.push).toHaveBeenCalledWith('smsverify', { [EXTRA_PARAM]: expect.anything() });
     expect(otpSession.matches(null, codeOfSms(0) ?? '')).toBe(false);
   });
+
+  test('a screen left while the SMS is on its way pushes nothing when the gateway answers', async () => {
+    const pending = deferred<ReturnType<typeof answer>>();
+    sendSms.mockReturnValue(pending.promise);
+    await typeNumber('512345678');
+    await fireEvent.press(sendButton());
+    await screen.unmount();
+    await act(async () => pending.resolve(answer(201)));
+    expect(mockNavigation.push).not.toHaveBeenCalled();
+  });
 });

@@ -17,7 +17,7 @@ import { PhoneField } from './phone_field';
 export default function LoginWidget(): React.JSX.Element {
   useCXAppState();
   const model = createModel(LoginModel);
-  const { safeSetState } = useSafeSetState();
+  const { safeSetState, mounted } = useSafeSetState();
   const navigation = useNavigation();
 
   const send = async (): Promise<void> => {
@@ -25,11 +25,14 @@ export default function LoginWidget(): React.JSX.Element {
     const result = await model.sendCode();
     if (result.succeeded) {
       showCodeSent();
-      // Only the number travels: the code stays in the sign-in flow's memory.
-      pushNamed(navigation, 'smsverify', {
-        queryParameters: withoutNulls({ phone: serializeParam(phone, 'int') }),
-        extra: instantFade(),
-      });
+      // Only the number travels: the code stays in the sign-in flow's memory. A screen that
+      // was left while the SMS went out leads nowhere.
+      if (mounted.current) {
+        pushNamed(navigation, 'smsverify', {
+          queryParameters: withoutNulls({ phone: serializeParam(phone, 'int') }),
+          extra: instantFade(),
+        });
+      }
     } else {
       showSignInError();
     }
