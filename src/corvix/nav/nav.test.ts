@@ -3,7 +3,7 @@ import { appLogLines, clearAppLog } from '../app_log';
 import { AppStateNotifier } from './app_state_notifier';
 import { CXParameters } from './cx_parameters';
 import { pathFromState, stateFromPath, LINKING_SCREENS } from './linking';
-import { EXTRA_PARAM, goNamedAuth, prepareAuthEvent, pushNamedAuth, safePop, withoutNulls, type Navigation } from './nav_ops';
+import { EXTRA_PARAM, goNamedAuth, prepareAuthEvent, pushNamedAuth, safePop, type Navigation } from './nav_ops';
 import { routerState } from './route_page';
 import { findRoute, ROUTES } from './route_table';
 import { instantFade } from './transition_info';
@@ -123,13 +123,6 @@ describe('navigation operations', () => {
     const first = fakeNavigation(false);
     safePop(first as unknown as Navigation);
     expect(first.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: '_initialize', params: undefined }] });
-  });
-
-  test('withoutNulls keeps order and drops none', () => {
-    expect(Object.entries(withoutNulls({ b: '1', a: null, c: '', d: undefined }))).toEqual([
-      ['b', '1'],
-      ['c', ''],
-    ]);
   });
 });
 

@@ -3,6 +3,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppStateNotifier } from './app_state_notifier';
 import { HOME_ROUTE_NAME } from './route_table';
 
+/** Route parameters are filtered with the shared map helper. */
+export { withoutNulls } from '../utils/lists';
+
 export type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'canGoBack' | 'goBack' | 'reset'> & {
   push?: (name: string, params?: object) => void;
 };
@@ -64,13 +67,4 @@ export function prepareAuthEvent(): void {
 
 export function clearRedirectLocation(): void {
   AppStateNotifier.instance.clearRedirectLocation();
-}
-
-/** The entries of `map` whose value is not none, in order. */
-export function withoutNulls(map: Record<string, string | null | undefined>): Record<string, string> {
-  const result: Record<string, string> = {};
-  for (const [key, value] of Object.entries(map)) {
-    if (value !== null && value !== undefined) result[key] = value;
-  }
-  return result;
 }
