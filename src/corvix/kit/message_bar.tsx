@@ -1,6 +1,7 @@
-import React, { useContext, useSyncExternalStore } from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ValueController, useController } from '../controllers';
 import type { CXTextStyle } from '../theme';
 
 /** What a screen asks the message bar to show. */
@@ -22,26 +23,10 @@ interface ShownMessage {
 
 const DEFAULT_DURATION_MS = 4000;
 
-let shown: ShownMessage | null = null;
+/** The bar on screen, or none. */
+const shown = new ValueController<ShownMessage | null>(null);
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
-
-function publish(message: ShownMessage | null): void {
-  shown = message;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function currentMessage(): ShownMessage | null {
-  return shown;
-}
 
 /**
  * Shows a message bar at the bottom of the app, replacing the one shown before, and hides it
@@ -52,21 +37,21 @@ export function showMessageBar({ text, textStyle, backgroundColor, durationMs = 
   const message: ShownMessage = { id: nextId++, text, textStyle, backgroundColor };
   hideTimer = setTimeout(() => {
     hideTimer = null;
-    if (shown?.id === message.id) publish(null);
+    if (shown.value?.id === message.id) shown.value = null;
   }, durationMs);
-  publish(message);
+  shown.value = message;
 }
 
 /** Hides the message bar at once, if one shows. */
 export function hideMessageBar(): void {
   if (hideTimer !== null) clearTimeout(hideTimer);
   hideTimer = null;
-  if (shown !== null) publish(null);
+  shown.value = null;
 }
 
 /** The one place the app's message bar is drawn; the shell mounts it once, above every screen. */
 export function MessageBarHost(): React.JSX.Element | null {
-  const message = useSyncExternalStore(subscribe, currentMessage, currentMessage);
+  const message = useController(shown);
   const insets = useContext(SafeAreaInsetsContext);
   if (message === null) return null;
   return (
