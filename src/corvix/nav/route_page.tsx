@@ -3,7 +3,7 @@ import { useNotifier } from '../change_notifier';
 import { StyleSheet, View } from 'react-native';
 import { Splash } from '../splash';
 import { CorvixTheme } from '../theme';
-import { AppStateNotifier } from './app_state_notifier';
+import type { AppStateNotifier } from './app_state_notifier';
 import { CXParameters, type RouterState } from './cx_parameters';
 import { EXTRA_PARAM } from './nav_ops';
 import type { CXRoute, ScreenModule } from './route_table';
@@ -44,11 +44,12 @@ export function routerState(params: Record<string, unknown> | undefined): Router
 export interface RoutePageProps {
   route: CXRoute;
   params: Record<string, unknown> | undefined;
+  /** The notifier the router listens to: the splash while it is loading. */
+  notifier: AppStateNotifier;
 }
 
 /** One page of the router: the splash while the app is loading, else the route's screen. */
-export function RoutePage({ route, params }: RoutePageProps): React.JSX.Element {
-  const notifier = AppStateNotifier.instance;
+export function RoutePage({ route, params, notifier }: RoutePageProps): React.JSX.Element {
   const version = useNotifier(notifier);
   const screenProps = useMemo(
     () => route.builder(new CXParameters(routerState(params))),

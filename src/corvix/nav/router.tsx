@@ -26,12 +26,8 @@ const linking = createLinking([Linking.createURL('/'), 'taviapp://']);
 
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
-export interface RouterProps {
-  notifier: AppStateNotifier;
-}
-
 /** Builds the router from the route table; every page watches the notifier. */
-export function createRouter(_notifier: AppStateNotifier): React.ComponentType {
+export function createRouter(notifier: AppStateNotifier): React.ComponentType {
   return function AppRouter(): React.JSX.Element {
     return (
       <NavigationContainer
@@ -44,7 +40,7 @@ export function createRouter(_notifier: AppStateNotifier): React.ComponentType {
         <Stack.Navigator initialRouteName={HOME_ROUTE_NAME} screenOptions={({ route }) => screenOptions(route.params as Record<string, unknown> | undefined)}>
           {ROUTES.map((r) => (
             <Stack.Screen key={r.name} name={r.name}>
-              {({ route }) => <RoutePage route={r} params={route.params as Record<string, unknown> | undefined} />}
+              {({ route }) => <RoutePage route={r} params={route.params as Record<string, unknown> | undefined} notifier={notifier} />}
             </Stack.Screen>
           ))}
         </Stack.Navigator>
