@@ -45,12 +45,6 @@ export function paddingStyle(insets: Insets | undefined): ViewStyle {
   return { paddingStart: start, paddingTop: top, paddingEnd: end, paddingBottom: bottom };
 }
 
-/** `insets` as margin style. */
-export function marginStyle(insets: Insets | undefined): ViewStyle {
-  const { start, top, end, bottom } = resolveInsets(insets);
-  return { marginStart: start, marginTop: top, marginEnd: end, marginBottom: bottom };
-}
-
 /** `radii` as corner style. */
 export function radiusStyle(radii: Radii): ViewStyle {
   if (typeof radii === 'number') return { borderRadius: radii };

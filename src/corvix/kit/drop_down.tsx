@@ -2,9 +2,10 @@ import React, { cloneElement, useEffect, useMemo, useRef, useState, type ReactEl
 import { I18nManager, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useController } from '../controllers';
+import { layoutDirection } from '../rtl';
 import { CorvixTheme, argb, type CXTextStyle } from '../theme';
 import { elevationStyle, paddingStyle, resolveInsets, type Insets } from './button_geometry';
-import { layoutWritingDirection, menuPanelPlacement } from './drop_down_placement';
+import { menuPanelPlacement } from './drop_down_placement';
 import type { FormFieldController } from './form_field_controller';
 
 export interface CorvixDropDownProps<T> {
@@ -85,7 +86,7 @@ export function CorvixDropDown<T>({
   const arrow = () => cloneElement(icon, { size: ARROW_SIZE });
   // Texts line up with the layout's start edge whatever their script (the library would take
   // the direction from the layout manager, which on the web always says left to right).
-  const direction: TextStyle = { writingDirection: layoutWritingDirection() };
+  const direction: TextStyle = { writingDirection: layoutDirection() };
 
   // The library lays its box out reversed under a native right-to-left layout, so the
   // trailing end is its "left" there and its "right" everywhere else.

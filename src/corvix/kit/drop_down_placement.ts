@@ -4,5 +4,3 @@ import type { ViewStyle } from 'react-native';
 export function menuPanelPlacement(): ViewStyle {
   return {};
 }
-
-export { layoutDirection as layoutWritingDirection } from '../rtl';

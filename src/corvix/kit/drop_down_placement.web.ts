@@ -8,5 +8,3 @@ import type { ViewStyle } from 'react-native';
 export function menuPanelPlacement(): ViewStyle {
   return { position: 'absolute' };
 }
-
-export { layoutDirection as layoutWritingDirection } from '../rtl';

@@ -5,14 +5,11 @@ import { ValueController } from '../controllers';
  * and the pages under it. Listeners hear of each change of `index`, whoever made it.
  */
 export class TabController extends ValueController<number> {
-  private previous: number;
-
   constructor(
     readonly length: number,
     initialIndex = 0,
   ) {
     super(checkedIndex(initialIndex, length));
-    this.previous = initialIndex;
   }
 
   override get value(): number {
@@ -20,10 +17,7 @@ export class TabController extends ValueController<number> {
   }
 
   override set value(next: number) {
-    const checked = checkedIndex(next, this.length);
-    if (checked === super.value) return;
-    this.previous = super.value;
-    super.value = checked;
+    super.value = checkedIndex(next, this.length);
   }
 
   get index(): number {
@@ -32,11 +26,6 @@ export class TabController extends ValueController<number> {
 
   set index(next: number) {
     this.value = next;
-  }
-
-  /** The tab selected before the last change (the first index until a change happens). */
-  get previousIndex(): number {
-    return this.previous;
   }
 
   /** Moves to tab `index`; the pages that follow the controller slide there themselves. */
