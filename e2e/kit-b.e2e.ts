@@ -43,6 +43,7 @@ test('calendar, card form and full-screen image view', async ({ page }) => {
 
   const form = page.getByTestId('card-filled');
   // The prefilled number shows grouped; validating shows the three messages under their fields.
+  await expect(form.getByTestId('card-number')).toHaveValue('1234 5678');
   await expect(form.getByTestId('card-expiry')).toHaveValue('13/20');
   await page.getByTestId('card-validate').click();
   await expect(form.getByText('Please input a valid number')).toBeVisible();
