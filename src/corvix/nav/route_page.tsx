@@ -58,7 +58,8 @@ export function RoutePage({ route, params, notifier }: RoutePageProps): React.JS
     [route, params, version],
   );
   if (notifier.loading) {
-    void preloadRoute(route);
+    // Only a head start: a failed load meets the screen again when it is drawn after the splash.
+    preloadRoute(route).catch(() => undefined);
     return <Splash />;
   }
   const Screen = lazyScreen(route);
