@@ -48,7 +48,7 @@ export class CXParameters {
   getParam(name: string, type: ParamType, structBuilder?: StructBuilder<BaseStruct>): unknown {
     if (this.loadedParamValues.has(name)) return this.loadedParamValues.get(name);
     const params = this.allParams;
-    if (!(name in params)) return null;
+    if (!Object.prototype.hasOwnProperty.call(params, name)) return null;
     const value = params[name];
     if (typeof value === 'string') return deserializeParam(value, type, structBuilder ?? null);
     return value;

@@ -133,6 +133,7 @@ describe('CXParameters', () => {
       { n: async (text) => Number(text) * 10 },
     );
     expect(params.getParam('missing', 'String')).toBeNull();
+    expect(params.getParam('toString', 'String')).toBeNull();
     expect(params.getParam('later', 'int')).toBe(2);
     expect(params.hasFutures).toBe(true);
     expect(await params.completeFutures()).toBe(true);
