@@ -1,0 +1,32 @@
+import { appLogLines, clearAppLog } from '../corvix/app_log';
+import { reportMissingSettings, type Settings } from './settings';
+
+const FULL: Settings = {
+  smsGatewayAddress: 'https://sms.example',
+  smsGatewayToken: 'fedcba9876543210fedcba9876543210',
+  smsSenderName: 'Bexly',
+  tableGatewayAddress: 'https://table.example',
+  tableGatewayProjectId: '0123456789abcdef0123456789abcdef',
+  tableGatewayCredential: 'c'.repeat(88),
+  newUserEmail: 'new.patient@example.org',
+  newUserPasswordHash: `$2y$10$${'a'.repeat(53)}`,
+  newUserRememberToken: 'R'.repeat(60),
+};
+
+beforeEach(() => {
+  clearAppLog();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+test('missing settings are named in one line, by variable, never with a value', () => {
+  const missing = reportMissingSettings({ ...FULL, smsGatewayToken: '', newUserEmail: '' });
+  expect(missing).toEqual(['EXPO_PUBLIC_SMS_GATEWAY_TOKEN', 'EXPO_PUBLIC_NEW_USER_EMAIL']);
+  expect(appLogLines()).toEqual(['Settings missing: EXPO_PUBLIC_SMS_GATEWAY_TOKEN, EXPO_PUBLIC_NEW_USER_EMAIL']);
+  const log = appLogLines().join('\n');
+  for (const value of Object.values(FULL)) expect(log).not.toContain(value);
+});
+
+test('with every setting given nothing is logged', () => {
+  expect(reportMissingSettings(FULL)).toEqual([]);
+  expect(appLogLines()).toEqual([]);
+});
