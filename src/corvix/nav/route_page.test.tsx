@@ -1,4 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TaviAppAuthUser } from '../../auth/custom_auth/auth_user';
 
 import { AppStateNotifier } from './app_state_notifier';
 import { RoutePage } from './route_page';
@@ -19,4 +23,27 @@ test('a screen that fails to load during the splash leaves no unhandled rejectio
   await render(<RoutePage route={brokenRoute} params={undefined} notifier={AppStateNotifier.instance} />);
   expect(screen.getByTestId('splash')).toBeTruthy();
   await new Promise((resolve) => setTimeout(resolve, 20));
+});
+
+test('a screen that fails to load shows a retry, and the retry loads it again', async () => {
+  AppStateNotifier.resetForTesting();
+  const notifier = AppStateNotifier.instance;
+  notifier.update(new TaviAppAuthUser(false));
+  notifier.stopShowingSplashImage();
+  let fail = true;
+  const flaky: CXRoute = {
+    ...brokenRoute,
+    name: 'Flaky',
+    load: () =>
+      fail
+        ? Promise.reject(new Error('chunk failed to load'))
+        : Promise.resolve({ default: (() => <Text>loaded</Text>) as ComponentType<never> }),
+  };
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await render(<RoutePage route={flaky} params={undefined} notifier={notifier} />);
+  expect(await screen.findByText('تعذر تحميل الصفحة، تحقق من اتصالك بالإنترنت')).toBeTruthy();
+  fail = false;
+  await fireEvent.press(screen.getByText('إعادة المحاولة'));
+  expect(await screen.findByText('loaded')).toBeTruthy();
+  quiet.mockRestore();
 });

@@ -1,4 +1,4 @@
-import React, { Suspense, useMemo, type ComponentType } from 'react';
+import React, { Suspense, useMemo, useState, type ComponentType } from 'react';
 import { useNotifier } from '../change_notifier';
 import { StyleSheet, View } from 'react-native';
 import { Splash } from '../splash';
@@ -7,6 +7,7 @@ import type { AppStateNotifier } from './app_state_notifier';
 import { CXParameters, type RouterState } from './cx_parameters';
 import { EXTRA_PARAM } from './nav_ops';
 import type { CXRoute, ScreenModule } from './route_table';
+import { ScreenLoadBoundary } from './screen_load_boundary';
 
 const loaded = new Map<string, Promise<ScreenModule>>();
 const lazyScreens = new Map<string, ComponentType<Record<string, unknown>>>();
@@ -19,6 +20,12 @@ export function preloadRoute(route: CXRoute): Promise<ScreenModule> {
     loaded.set(route.name, promise);
   }
   return promise;
+}
+
+/** Forgets a route's load, failed or not, so that the next draw fetches its screen again. */
+export function forgetRoute(route: CXRoute): void {
+  loaded.delete(route.name);
+  lazyScreens.delete(route.name);
 }
 
 function lazyScreen(route: CXRoute): ComponentType<Record<string, unknown>> {
@@ -51,6 +58,7 @@ export interface RoutePageProps {
 /** One page of the router: the splash while the app is loading, else the route's screen. */
 export function RoutePage({ route, params, notifier }: RoutePageProps): React.JSX.Element {
   const version = useNotifier(notifier);
+  const [attempt, setAttempt] = useState(0);
   const screenProps = useMemo(
     () => route.builder(new CXParameters(routerState(params))),
     // Rebuilt whenever the router refreshes or the parameters change.
@@ -65,9 +73,18 @@ export function RoutePage({ route, params, notifier }: RoutePageProps): React.JS
   const Screen = lazyScreen(route);
   return (
     <View style={styles.page} testID={`route-${route.name}`}>
-      <Suspense fallback={<View style={[styles.page, { backgroundColor: CorvixTheme.of().primaryBackground }]} />}>
-        <Screen {...screenProps} />
-      </Suspense>
+      <ScreenLoadBoundary
+        key={attempt}
+        routeName={route.name}
+        onRetry={() => {
+          forgetRoute(route);
+          setAttempt((a) => a + 1);
+        }}
+      >
+        <Suspense fallback={<View style={[styles.page, { backgroundColor: CorvixTheme.of().primaryBackground }]} />}>
+          <Screen {...screenProps} />
+        </Suspense>
+      </ScreenLoadBoundary>
     </View>
   );
 }
