@@ -19,7 +19,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const gatewayData = mkdtempSync(join(tmpdir(), 'tavi-e2e-gateway-'));
+// Made once by the runner; its workers load this file again and inherit the variable.
+process.env.TAVI_E2E_GATEWAY_DATA ??= mkdtempSync(join(tmpdir(), 'tavi-e2e-gateway-'));
+const gatewayData = process.env.TAVI_E2E_GATEWAY_DATA;
 
 export default defineConfig({
   testDir: './e2e',

@@ -6,6 +6,7 @@ import { AppStateContext, CXAppState } from './app_state';
 import { authManager, taviAppAuthUserStream } from './auth/custom_auth/auth_util';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { reportMissingSettings } from './config/settings';
+import { appLog } from './corvix/app_log';
 import { holdBootSplash, releaseBootSplash } from './corvix/boot_splash';
 import { icomoonFont } from './corvix/icomoon';
 import { MessageBarHost } from './corvix/kit/message_bar';
@@ -83,7 +84,10 @@ export function main(): Promise<void> {
     AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
   }
   startup = startServices()
-    .catch(() => undefined)
+    .catch((error: unknown) => {
+      // Each step guards its own failures; whatever slips through must not keep the app from starting.
+      appLog(`Start-up step failed: ${error instanceof Error ? error.name : 'error'}`);
+    })
     .then(() => {
       startupState = 'running';
       for (const listener of [...startupListeners]) listener();
