@@ -20,6 +20,11 @@ export class ChangeNotifier {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
+
+  /** Drops every listener; the owner calls it when it is done with the notifier. */
+  dispose(): void {
+    this.listeners.clear();
+  }
 }
 
 /** Re-renders the calling component each time `notifier` notifies; returns its version. */

@@ -3,6 +3,7 @@
  * `useController` (React's `useSyncExternalStore`).
  */
 import { useCallback, useSyncExternalStore } from 'react';
+import { ChangeNotifier } from './change_notifier';
 
 /** Something that holds a value and tells its listeners when it changes. */
 export interface Observable<T> {
@@ -12,11 +13,11 @@ export interface Observable<T> {
 }
 
 /** A holder of one value that notifies its listeners each time it is set to a different value. */
-export class ValueController<T> implements Observable<T> {
+export class ValueController<T> extends ChangeNotifier implements Observable<T> {
   private current: T;
-  private readonly listeners = new Set<() => void>();
 
   constructor(initial: T) {
+    super();
     this.current = initial;
   }
 
@@ -30,25 +31,13 @@ export class ValueController<T> implements Observable<T> {
     this.notify();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** Drops every listener; the owning model calls it in its `dispose()`. */
-  dispose(): void {
-    this.listeners.clear();
-  }
-
   /** Whether two values count as the same (no notification); subclasses may compare deeper. */
   protected isSame(a: T, b: T): boolean {
     return Object.is(a, b);
   }
 
   protected notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
 
