@@ -33,5 +33,7 @@ test('the splash stays for exactly the first second, then the start route shows'
   });
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(await screen.findByTestId('route-_initialize')).toBeTruthy();
+  expect(await screen.findByText('_initialize')).toBeTruthy();
+  expect(screen.queryByTestId('screen-load-failed')).toBeNull();
   expect(AppStateNotifier.instance.initialUser?.loggedIn).toBe(false);
 });
