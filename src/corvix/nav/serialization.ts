@@ -11,6 +11,7 @@
 import colorString from 'color-string';
 
 import { BaseStruct, type StructBuilder } from '../../backend/schema/structs/base_struct';
+import { readText } from '../../backend/schema/util/schema_util';
 import { appLog } from '../app_log';
 import { LatLng } from '../types/lat_lng';
 import {
@@ -141,15 +142,15 @@ export function placeToString(place: CXPlace): string {
 /** Reads a place's JSON text; a missing point is (0, 0), any other missing field empty. */
 export function placeFromString(text: string): CXPlace {
   const data = decodeObject(text, 'CXPlace');
-  const latLngText = optionalText(data, 'latLng');
+  const latLngText = readText(data, 'latLng');
   return new CXPlace({
     latLng: (latLngText === null ? null : latLngFromString(latLngText)) ?? new LatLng(0.0, 0.0),
-    name: optionalText(data, 'name') ?? '',
-    address: optionalText(data, 'address') ?? '',
-    city: optionalText(data, 'city') ?? '',
-    state: optionalText(data, 'state') ?? '',
-    country: optionalText(data, 'country') ?? '',
-    zipCode: optionalText(data, 'zipCode') ?? '',
+    name: readText(data, 'name') ?? '',
+    address: readText(data, 'address') ?? '',
+    city: readText(data, 'city') ?? '',
+    state: readText(data, 'state') ?? '',
+    country: readText(data, 'country') ?? '',
+    zipCode: readText(data, 'zipCode') ?? '',
   });
 }
 
@@ -304,11 +305,11 @@ function uploadedFileFromString(text: string): CXUploadedFile {
     throw new TypeError(`"bytes" must be a list of byte values, not ${describe(bytes)}`);
   }
   return new CXUploadedFile({
-    name: optionalText(data, 'name') ?? '',
+    name: readText(data, 'name') ?? '',
     bytes: bytes ? Uint8Array.from(bytes) : new Uint8Array(0),
     height: optionalNumber(data, 'height'),
     width: optionalNumber(data, 'width'),
-    blurHash: optionalText(data, 'blurHash'),
+    blurHash: readText(data, 'blurHash'),
   });
 }
 
@@ -316,13 +317,6 @@ function decodeObject(text: string, kind: string): Record<string, unknown> {
   const decoded = JSON.parse(text) as unknown;
   if (!isJsonObject(decoded)) throw new TypeError(`A ${kind} text must hold a JSON object, not ${describe(decoded)}`);
   return decoded;
-}
-
-function optionalText(data: Record<string, unknown>, key: string): string | null {
-  const value = data[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text, not ${describe(value)}`);
-  return value;
 }
 
 function optionalNumber(data: Record<string, unknown>, key: string): number | null {

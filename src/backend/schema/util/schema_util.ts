@@ -3,14 +3,15 @@ export { withoutNulls } from '../../../corvix/utils/lists';
 export { combineHashes, hashString } from '../../../corvix/types/hash';
 
 /**
- * Reads a text field of a serializable map: text or none. A value of any other kind is a
- * TypeError, which the caller (for example the session's start-up load) deals with.
+ * Reads a text field of a map: text or none. A value of any other kind is a TypeError, which
+ * the caller (for example the session's start-up load) deals with. The message names the
+ * value's kind, never the value, as it may reach the log.
  */
 export function readText(data: Readonly<Record<string, unknown>>, key: string): string | null {
   const value = data[key];
   if (value === null || value === undefined) return null;
   if (typeof value !== 'string') {
-    throw new TypeError(`"${key}" must be text, not ${typeof value} (${String(value)})`);
+    throw new TypeError(`"${key}" must be text, not ${Array.isArray(value) ? 'a list' : typeof value}`);
   }
   return value;
 }
