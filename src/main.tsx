@@ -15,6 +15,7 @@ import { createRouter } from './corvix/nav/router';
 import { RootView } from './corvix/root_view';
 import { forceRightToLeft } from './corvix/rtl';
 import { Splash } from './corvix/splash';
+import { BehaviorSubject } from './corvix/subject';
 import { useAppFonts } from './corvix/theme/font_loader';
 
 const SPLASH_MS = 1000;
@@ -46,11 +47,9 @@ export function MyApp(): React.JSX.Element {
   );
 }
 
-type Startup = 'starting' | 'running';
-
 let startup: Promise<void> | null = null;
-const startupListeners = new Set<() => void>();
-let startupState: Startup = 'starting';
+/** Whether the services are up; the root waits on it. */
+const servicesUp = new BehaviorSubject(false);
 
 /** Brings the services up in order: Firebase, session, persisted state. */
 async function startServices(): Promise<void> {
@@ -62,16 +61,9 @@ async function startServices(): Promise<void> {
 
 /** The root: nothing (the boot splash stays up) until the services are up, then the shell. */
 function Root(): React.JSX.Element | null {
-  const [state, setState] = useState<Startup>(startupState);
-  useEffect(() => {
-    const listener = () => setState(startupState);
-    startupListeners.add(listener);
-    listener();
-    return () => {
-      startupListeners.delete(listener);
-    };
-  }, []);
-  return state === 'running' ? <MyApp /> : null;
+  const [up, setUp] = useState(servicesUp.value);
+  useEffect(() => servicesUp.subscribe(setUp), []);
+  return up ? <MyApp /> : null;
 }
 
 /** The entry point: registers the root at once, then starts the services and the shell. */
@@ -88,10 +80,7 @@ export function main(): Promise<void> {
       // Each step guards its own failures; whatever slips through must not keep the app from starting.
       appLog(`Start-up step failed: ${error instanceof Error ? error.name : 'error'}`);
     })
-    .then(() => {
-      startupState = 'running';
-      for (const listener of [...startupListeners]) listener();
-    });
+    .then(() => servicesUp.next(true));
   return startup;
 }
 
