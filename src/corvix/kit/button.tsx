@@ -1,6 +1,7 @@
 import React, { cloneElement, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { CXTextStyle } from '../theme';
+import { PressHighlight } from './press_highlight';
 import { ButtonLabel } from './button_label';
 import { useGuardedPress } from './button_press';
 import {
@@ -76,7 +77,7 @@ export function CXButtonWidget({ text, icon, onPressed, options, style, testID }
           {({ pressed }) => (
             <>
               <View style={paddingStyle(options.iconPadding)}>{colouredIcon(icon, foreground)}</View>
-              {pressed ? <View pointerEvents="none" style={[styles.highlight, { backgroundColor: foreground }]} /> : null}
+              <PressHighlight pressed={pressed} color={foreground} opacity={HIGHLIGHT_OPACITY} />
             </>
           )}
         </Pressable>
@@ -128,7 +129,7 @@ export function CXButtonWidget({ text, icon, onPressed, options, style, testID }
         {({ pressed }) => (
           <>
             {content}
-            {pressed ? <View pointerEvents="none" style={[styles.highlight, { backgroundColor: foreground }]} /> : null}
+            <PressHighlight pressed={pressed} color={foreground} opacity={HIGHLIGHT_OPACITY} />
           </>
         )}
       </Pressable>
@@ -178,13 +179,5 @@ const styles = StyleSheet.create({
     end: 0,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  highlight: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    opacity: HIGHLIGHT_OPACITY,
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { CorvixTheme } from '../theme';
 import type { ButtonIcon } from './button';
 import { useGuardedPress } from './button_press';
+import { PressHighlight } from './press_highlight';
 
 export interface CorvixIconButtonProps {
   /** The glyph with its own size and colour; the colour is drawn by the button. */
@@ -63,7 +64,7 @@ export function CorvixIconButton({
         {({ pressed }) => (
           <>
             {effectiveIcon}
-            {pressed ? <View pointerEvents="none" style={[styles.highlight, { backgroundColor: iconColor }]} /> : null}
+            <PressHighlight pressed={pressed} color={iconColor} opacity={HIGHLIGHT_OPACITY} />
           </>
         )}
       </Pressable>
@@ -76,12 +77,4 @@ const HIGHLIGHT_OPACITY = 0.1;
 
 const styles = StyleSheet.create({
   surface: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  highlight: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    opacity: HIGHLIGHT_OPACITY,
-  },
 });
