@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { OutsideTapArea } from '../corvix/kit/outside_tap_area';
 import { CorvixTheme, TextStyleHelper } from '../corvix/theme';
 import { SignInTopBar } from './sign_in_top_bar';
 
@@ -17,14 +18,14 @@ export function SignInPage({ heading, children }: SignInPageProps): React.JSX.El
   return (
     <View style={styles.page}>
       <SignInTopBar />
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <OutsideTapArea style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.column}>
             <Text style={HEADING}>{heading}</Text>
             {children}
           </View>
         </ScrollView>
-      </Pressable>
+      </OutsideTapArea>
     </View>
   );
 }
