@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { CXText } from './cx_text';
 import { DEFAULT_LABEL_FONT_SIZE, MIN_LABEL_FONT_SIZE, type ButtonLabelProps } from './button_label_props';
 
 /** A button's one-line label: the font shrinks to fit down to 12, then the text ends with "…". */
 export function ButtonLabel({ text, style, hidden = false, testID }: ButtonLabelProps): React.JSX.Element {
   const fontSize = style.fontSize ?? DEFAULT_LABEL_FONT_SIZE;
   return (
-    <Text
+    <CXText
       testID={testID}
       numberOfLines={1}
       ellipsizeMode="tail"
@@ -18,7 +19,7 @@ export function ButtonLabel({ text, style, hidden = false, testID }: ButtonLabel
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
       {text}
-    </Text>
+    </CXText>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CXText } from './cx_text';
 import { argb, type CXTextStyle } from '../theme';
 
 /** How a grid day is drawn, the first that applies: out of bounds, selected, today, outside, plain. */
@@ -44,7 +45,7 @@ export function CalendarDayCell(props: CalendarDayCellProps) {
           ]}
         />
       ) : null}
-      <Text style={textStyle(props)}>{day.getDate()}</Text>
+      <CXText style={textStyle(props)}>{day.getDate()}</CXText>
     </Pressable>
   );
 }

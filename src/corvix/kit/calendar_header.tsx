@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CXText } from './cx_text';
 import type { CXTextStyle } from '../theme';
 import { isRightToLeft } from '../rtl';
 import { CustomIconButton } from './calendar_icon_button';
@@ -26,9 +27,9 @@ export function CalendarHeader(props: CalendarHeaderProps) {
   return (
     <View style={styles.row}>
       <View style={styles.gap} />
-      <Text style={[styles.title, props.titleTextStyle]} numberOfLines={1} testID="calendar-title">
+      <CXText style={[styles.title, props.titleTextStyle]} numberOfLines={1} testID="calendar-title">
         {title}
-      </Text>
+      </CXText>
       <CustomIconButton
         icon="calendar-today"
         color={iconColor}

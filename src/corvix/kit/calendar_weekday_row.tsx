@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { CXText } from './cx_text';
 import { argb, type CXTextStyle } from '../theme';
 
 export interface CalendarWeekdayRowProps {
@@ -38,17 +39,17 @@ export function CalendarWeekdayRow({ names, weekdayTextStyle }: CalendarWeekdayR
       <View style={styles.measureClip} pointerEvents="none" aria-hidden>
         <View style={styles.measure}>
           {names.map((name, i) => (
-            <Text key={i} style={style} onLayout={measure(i)}>
+            <CXText key={i} style={style} onLayout={measure(i)}>
               {name}
-            </Text>
+            </CXText>
           ))}
         </View>
       </View>
       {names.map((name, i) => (
         <View key={i} style={styles.cell}>
-          <Text style={[style, shown]} testID={`calendar-weekday-${i}`}>
+          <CXText style={[style, shown]} testID={`calendar-weekday-${i}`}>
             {name}
-          </Text>
+          </CXText>
         </View>
       ))}
     </View>

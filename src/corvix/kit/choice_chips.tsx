@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CXText } from './cx_text';
 import { useController } from '../controllers';
 import type { CXTextStyle } from '../theme';
 import { elevationStyle, radiusStyle, type Radii } from './button_geometry';
@@ -77,7 +78,7 @@ export function CorvixChoiceChips({
               elevationStyle(look.elevation),
             ]}
           >
-            <Text style={look.textStyle}>{option.label}</Text>
+            <CXText style={look.textStyle}>{option.label}</CXText>
           </Pressable>
         );
       })}

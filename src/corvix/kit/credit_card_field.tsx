@@ -1,5 +1,6 @@
 import { forwardRef, useState, type ComponentProps } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { CXText } from './cx_text';
 import { CorvixTheme, type CXTextStyle } from '../theme';
 import { fieldInputReset, fieldStartInset, fieldTextAlign } from './credit_card_field_platform';
 
@@ -73,7 +74,7 @@ export const CardTextField = forwardRef<TextInput, CardTextFieldProps>(function 
           pointerEvents="none"
           style={raised ? [styles.raisedSlot, fieldStartInset(INSET - 4)] : [styles.restingSlot, fieldStartInset(INSET)]}
         >
-          <Text
+          <CXText
             style={[
               textStyle,
               align,
@@ -83,13 +84,13 @@ export const CardTextField = forwardRef<TextInput, CardTextFieldProps>(function 
             numberOfLines={1}
           >
             {props.label}
-          </Text>
+          </CXText>
         </View>
       </View>
       {error ? (
-        <Text style={[textStyle, styles.message, align, { color: theme.error }]} testID={`${props.testID}-error`}>
+        <CXText style={[textStyle, styles.message, align, { color: theme.error }]} testID={`${props.testID}-error`}>
           {error}
-        </Text>
+        </CXText>
       ) : null}
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { cloneElement, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { I18nManager, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import { I18nManager, StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import { CXText } from './cx_text';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useController } from '../controllers';
 import { layoutDirection } from '../rtl';
@@ -84,6 +85,9 @@ export function CorvixDropDown<T>({
   const currentIndex = value === null ? -1 : options.findIndex((option) => Object.is(option, value));
   const { start, end } = resolveInsets(margin);
   const arrow = () => cloneElement(icon, { size: ARROW_SIZE });
+  // The library draws the hint and the shown choice itself, in one face: in a family without
+  // Arabic glyphs their Arabic is drawn by the device's own font on native. The menu entries
+  // are the kit's texts.
   // Texts line up with the layout's start edge whatever their script (the library would take
   // the direction from the layout manager, which on the web always says left to right).
   const direction: TextStyle = { writingDirection: layoutDirection() };
@@ -114,9 +118,9 @@ export function CorvixDropDown<T>({
       activeColor={TRANSPARENT}
       renderItem={(entry: MenuEntry) => (
         <View style={[styles.entry, { paddingStart: start, paddingEnd: end }]}>
-          <Text style={[textStyle, styles.shown, direction]} numberOfLines={1}>
+          <CXText style={[textStyle, styles.shown, direction]} numberOfLines={1}>
             {entry.label}
-          </Text>
+          </CXText>
         </View>
       )}
       search={searchable}

@@ -1,5 +1,6 @@
 import React, { useContext } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { CXText } from './cx_text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ValueController, useController } from '../controllers';
 import type { CXTextStyle } from '../theme';
@@ -63,7 +64,7 @@ export function MessageBarHost(): React.JSX.Element | null {
         accessibilityLiveRegion="polite"
         style={[styles.bar, { backgroundColor: message.backgroundColor, paddingBottom: BAR_PADDING_VERTICAL + (insets?.bottom ?? 0) }]}
       >
-        <Text style={[styles.text, message.textStyle]}>{message.text}</Text>
+        <CXText style={[styles.text, message.textStyle]}>{message.text}</CXText>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { CXText } from './cx_text';
 import type { CXTextStyle } from '../theme';
 import { elevationStyle, paddingStyle, resolveInsets, type Insets } from './button_geometry';
 import { blendColor, blendTextStyle } from './tab_bar_blend';
@@ -104,9 +105,9 @@ function ButtonTab({ label, index, count, progress, selected, bar, onPress }: Bu
       aria-selected={selected}
       style={[styles.tab, tabStyle]}
     >
-      <Text numberOfLines={1} style={[textStyle, paddingStyle(bar.labelPadding)]}>
+      <CXText numberOfLines={1} style={[textStyle, paddingStyle(bar.labelPadding)]}>
         {label}
-      </Text>
+      </CXText>
     </Pressable>
   );
 }

@@ -5,5 +5,7 @@ export { TextStyleHelper } from './text_style_helper';
 export type { OverrideOptions } from './text_style_helper';
 export { fontWeightOf, fontFamilyOf, loadFont } from './text_style';
 export type { CXTextStyle } from './text_style';
-export { FONT_FAMILIES, FONT_WEIGHTS, faceName } from './fonts';
+export { FONT_FAMILIES, FONT_WEIGHTS, faceName, hasArabicGlyphs } from './fonts';
+export { fontRuns } from './font_runs';
+export type { FontRun } from './font_runs';
 export type { FontFamilyName } from './fonts';

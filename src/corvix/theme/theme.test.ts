@@ -82,8 +82,11 @@ describe('font stacks', () => {
   test.each([
     ['Rubik', 500, 'Rubik_500Medium', 'Rubik_500Medium'],
     ['Noto Kufi Arabic', 300, 'NotoKufiArabic_300Light', 'NotoKufiArabic_300Light'],
-    ['Outfit', 400, 'Outfit_400Regular, NotoSansArabic_400Regular', 'NotoSansArabic_400Regular'],
-    ['Roboto', 680, 'Roboto_700Bold, NotoSansArabic_700Bold', 'NotoSansArabic_700Bold'],
+    ['Noto Sans Arabic', 600, 'NotoSansArabic_600SemiBold', 'NotoSansArabic_600SemiBold'],
+    // Native text in a Latin-only family keeps its own face; CXText draws its Arabic runs.
+    ['Outfit', 400, 'Outfit_400Regular, NotoSansArabic_400Regular', 'Outfit_400Regular'],
+    ['Plus Jakarta Sans', 500, 'PlusJakartaSans_500Medium, NotoSansArabic_500Medium', 'PlusJakartaSans_500Medium'],
+    ['Roboto', 680, 'Roboto_700Bold, NotoSansArabic_700Bold', 'Roboto_700Bold'],
   ] as const)('%s at %i: web %s, native %s', (family, weight, webStack, nativeStack) => {
     expect(web(family, weight)).toBe(webStack);
     expect(native(family, weight)).toBe(nativeStack);
