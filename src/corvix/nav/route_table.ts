@@ -56,7 +56,7 @@ export const ROUTES: readonly CXRoute[] = [
     (p) => ({ phone: p.getParam('phone', 'int') }),
     ['phone'],
   ),
-  route('Editprofile', '/editprofile'),
+  route('Editprofile', '/editprofile', () => import('../../pages/profile/editprofile/editprofile_widget')),
   route('appointments', '/appointments'),
   route('Ads', '/ads'),
   route('Fmily', '/fmily'),

@@ -1,8 +1,8 @@
 import React, { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useController, type TextController } from '../../../corvix/controllers';
-import { CorvixTheme, argb } from '../../../corvix/theme';
-import { END_TEXT_ALIGN, INPUT_RESET } from '../../../login/field_platform';
+import { useController, type TextController } from '../../corvix/controllers';
+import { CorvixTheme, argb } from '../../corvix/theme';
+import { END_TEXT_ALIGN, INPUT_RESET } from '../../login/field_platform';
 
 export interface NameFieldProps {
   controller: TextController;
