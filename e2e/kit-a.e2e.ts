@@ -9,6 +9,41 @@ async function shownAcross(locator: Locator): Promise<boolean> {
   return box !== null && box.x >= 0 && box.x + box.width <= 390;
 }
 
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The drawn box of the icon glyph inside `button` (a private-use character of an icon font). */
+async function glyphBox(button: Locator): Promise<Box> {
+  return button.evaluate((node) => {
+    const glyph = [...node.querySelectorAll('*')].find(
+      (e) => e.children.length === 0 && /^[\uE000-\uF8FF]$/u.test(e.textContent ?? ''),
+    );
+    if (!glyph) throw new Error('no icon glyph in the button');
+    const { left, right, top, bottom } = glyph.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+}
+
+/** The drawn box of the visible `text` inside `button`, its line count and its font size. */
+async function textBox(button: Locator, text: string): Promise<Box & { lines: number; fontSize: number }> {
+  return button.evaluate((node, wanted) => {
+    const shown = [...node.querySelectorAll('*')].find((e) => {
+      const box = e.getBoundingClientRect();
+      return e.children.length === 0 && e.textContent === wanted && box.height > 0 && getComputedStyle(e).opacity !== '0';
+    });
+    if (!shown || !shown.firstChild) throw new Error(`no visible label ${wanted}`);
+    const range = document.createRange();
+    range.selectNodeContents(shown.firstChild);
+    const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    const { left, right, top, bottom } = range.getBoundingClientRect();
+    return { left, right, top, bottom, lines, fontSize: parseFloat(getComputedStyle(shown).fontSize) };
+  }, text);
+}
+
 /** Grows the viewport to the whole gallery page so one screenshot shows every control. */
 async function shootWholePage(page: Page, path: string): Promise<void> {
   const height = await page.getByTestId('kit-a').evaluate((node) => Math.ceil(node.getBoundingClientRect().height) + 40);
@@ -23,13 +58,19 @@ test('kit controls A: buttons, tab bar, chips, drop-downs and message bar', asyn
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await page.evaluate(() => document.fonts.ready);
 
-  // The icon sits at the start (right-hand) side of its label.
-  const payButton = page.getByRole('button', { name: 'إدفع من خلال بطاقة مدى / فيزا' });
+  // The icon sits at the start (right-hand) side of its label, on the same line.
+  const payLabel = 'إدفع من خلال بطاقة مدى / فيزا';
+  const payButton = page.getByRole('button', { name: payLabel });
   await expect(payButton).toBeVisible();
+  const [icon, label] = await Promise.all([glyphBox(payButton), textBox(payButton, payLabel)]);
+  expect(icon.left).toBeGreaterThanOrEqual(label.right);
+  expect(icon.top < label.bottom && label.top < icon.bottom).toBe(true);
 
-  // A long label shrinks but never wraps: the button keeps its height.
-  const long = page.getByRole('button', { name: 'المواعيد المتاحة للحجز في جميع الفروع' });
-  expect((await long.boundingBox())?.height).toBe(50);
+  // A long label shrinks below its 18 units but stays on one line.
+  const longLabel = 'المواعيد المتاحة للحجز في جميع الفروع';
+  const long = await textBox(page.getByRole('button', { name: longLabel }), longLabel);
+  expect(long.lines).toBe(1);
+  expect(long.fontSize).toBeLessThan(18);
 
   // A running action shows the spinner in a button exactly as wide as before.
   const busy = page.getByTestId('busy-button');
@@ -58,7 +99,8 @@ test('kit controls A: buttons, tab bar, chips, drop-downs and message bar', asyn
   await branch.scrollIntoViewIfNeeded();
   await branch.click();
   const search = page.getByTestId('branch-drop-down-search');
-  await search.fill('JEDDAH');
+  await search.click();
+  await page.keyboard.type('JEDDAH');
   await expect(page.getByText('Jeddah Branch')).toBeVisible();
   await expect(page.getByText('فرع الدمام')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/kit-a-menu.png' });

@@ -1,6 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 // The gallery page of the calendar, the card form and the full-screen image view, right to left.
+
+/** The theme's primary colour, the calendar's selection colour on this page. */
+const PRIMARY = 'rgb(80, 94, 221)';
+
+/** The filled circle behind a day's number, or none: its colour and opacity. */
+async function dayCircle(cell: Locator): Promise<{ color: string; opacity: number } | null> {
+  return cell.evaluate((node) => {
+    for (const e of node.querySelectorAll('*')) {
+      const style = getComputedStyle(e);
+      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.borderRadius !== '0px') {
+        return { color: style.backgroundColor, opacity: Number(style.opacity) };
+      }
+    }
+    return null;
+  });
+}
 
 test('calendar, card form and full-screen image view', async ({ page }) => {
   await page.goto('/?page=kit-b');
@@ -32,6 +48,11 @@ test('calendar, card form and full-screen image view', async ({ page }) => {
   const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 10 ? 11 : 10);
   const key = `${other.getFullYear()}-${String(other.getMonth() + 1).padStart(2, '0')}-${String(other.getDate()).padStart(2, '0')}`;
   await page.getByTestId(`calendar-day-${key}`).click();
+  const todayKey = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  const picked = await dayCircle(page.getByTestId(`calendar-day-${key}`));
+  const todays = await dayCircle(page.getByTestId(`calendar-day-${todayKey}`));
+  expect(picked).toEqual({ color: PRIMARY, opacity: 1 });
+  expect(todays).toEqual({ color: PRIMARY, opacity: 0.6 });
   await expect(page.getByTestId('calendar-range')).toContainText(
     `${String(other.getDate()).padStart(2, '0')}/${String(other.getMonth() + 1).padStart(2, '0')}/${other.getFullYear()}, 00:00:00`,
   );
@@ -49,18 +70,23 @@ test('calendar, card form and full-screen image view', async ({ page }) => {
   await expect(form.getByText('Please input a valid number')).toBeVisible();
   await expect(form.getByText('Please input a valid date')).toBeVisible();
   await expect(form.getByText('Please input a valid CVV')).toBeVisible();
-  await form.getByTestId('card-number').fill('1234567812345678');
+  const retype = async (testID: string, text: string): Promise<void> => {
+    await form.getByTestId(testID).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(text);
+  };
+  await retype('card-number', '1234567812345678');
   await expect(form.getByTestId('card-number')).toHaveValue('1234 5678 1234 5678');
-  await form.getByTestId('card-expiry').fill('');
-  await form.getByTestId('card-expiry').pressSequentially('12a99');
+  await retype('card-expiry', '12a99');
   await expect(form.getByTestId('card-expiry')).toHaveValue('12/99');
-  await form.getByTestId('card-cvv').fill('123');
+  await retype('card-cvv', '123');
   await page.getByTestId('card-validate').click();
   await expect(page.getByTestId('card-result')).toHaveText('valid · expiry "12/99"');
   // Invalid once more, so that the messages show in the picture.
-  await form.getByTestId('card-number').fill('1234');
-  await form.getByTestId('card-expiry').fill('1320');
-  await form.getByTestId('card-cvv').fill('1');
+  await retype('card-number', '1234');
+  await retype('card-expiry', '1320');
+  await retype('card-cvv', '1');
   await page.getByTestId('card-validate').click();
   await expect(form.getByText('Please input a valid CVV')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/kit-b.png', fullPage: true });

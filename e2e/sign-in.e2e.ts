@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { E2E_ENV, E2E_PORTS } from './test_env.mjs';
 
 // The sign-in road on the exported web build against the gateway stand-in: login, code
@@ -54,9 +54,17 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('route-login')).toBeVisible({ timeout: 10_000 });
 }
 
+/** Clicks `field`, clears what it holds and types `text` on the keyboard, as a person does. */
+async function clickAndType(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
 /** Types `phone` on the login screen and asks for a code. */
 async function askForCode(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('phone-field').fill(phone);
+  await clickAndType(page, page.getByTestId('phone-field'), phone);
   await page.getByRole('button', { name: 'ارسل كود التحقق' }).click();
 }
 
@@ -68,7 +76,7 @@ async function reachVerification(page: Page, request: APIRequestContext, phone: 
 }
 
 async function typeCodeAndVerify(page: Page, code: string): Promise<void> {
-  await page.getByTestId('pin-code-field').fill(code);
+  await clickAndType(page, page.getByTestId('pin-code-field'), code);
   await page.getByRole('button', { name: 'إتمام التحقق' }).click();
 }
 
@@ -160,6 +168,24 @@ test.describe('the sign-in road', { lock: GATEWAY_LOCK }, () => {
     expect(logLines.filter((line) => wholeCode.test(line))).toEqual([]);
   });
 
+  test.describe('on a touch phone', () => {
+    test.use({ hasTouch: true, isMobile: true });
+
+    test('a seeded number signs in with taps and the keyboard alone', async ({ page, request }) => {
+      await openLogin(page);
+      await page.getByTestId('phone-field').tap();
+      await page.keyboard.type(SEEDED.phone);
+      await page.getByRole('button', { name: 'ارسل كود التحقق' }).tap();
+      await expect(page.getByTestId('route-smsverify')).toBeVisible();
+      const code = await lastCode(request, SEEDED.phone);
+      await page.getByTestId('pin-code-field').tap();
+      await page.keyboard.type(code);
+      await page.getByRole('button', { name: 'إتمام التحقق' }).tap();
+      await expect(page.getByTestId('route-Home')).toBeVisible();
+      await expect.poll(() => storedSession(page)).toMatchObject({ token: SEEDED.phone });
+    });
+  });
+
   test('the SMS gateway failing shows the error bar and keeps the user on the login screen', async ({ page, request }) => {
     await openLogin(page);
     await setFault(request, 'sms500');
@@ -213,7 +239,7 @@ test.describe('the sign-in road', { lock: GATEWAY_LOCK }, () => {
     await typeCodeAndVerify(page, await reachVerification(page, request, phone));
     await expect(page.getByTestId('route-New_patent')).toBeVisible();
     await expect(page.getByText('فتح ملف جديد')).toBeVisible();
-    await page.getByTestId('name-field').fill('سارة الدوسري');
+    await clickAndType(page, page.getByTestId('name-field'), 'سارة الدوسري');
     await page.screenshot({ path: 'e2e/screenshots/sign-in-new-patient.png' });
 
     await page.getByRole('button', { name: 'تم' }).click();

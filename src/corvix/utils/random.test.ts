@@ -23,8 +23,10 @@ afterEach(() => source.mockReset());
 describe('randomString', () => {
   test('is four digits and may begin with zero', () => {
     feed(0, 10, 9, 4_294_967_283);
-    expect(source).not.toHaveBeenCalled();
     expect(randomString()).toBe('0093');
+    // Every digit came from the cryptographic source, and nothing is left of what it gave.
+    expect(source).toHaveBeenCalled();
+    expect(() => randomString()).toThrow('random source ran dry');
   });
 
   test('draws again instead of favouring low digits', () => {
