@@ -1,23 +1,26 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ButtonIcon } from '../corvix/kit/button';
 import { CorvixIconButton } from '../corvix/kit/icon_button';
 import { safePop } from '../corvix/nav/nav_ops';
 
 export interface BackButtonProps {
   color: string;
   buttonSize: number;
+  /** The arrow, in `color`; the sign-in screens' filled forward arrow when absent. */
+  icon?: ButtonIcon;
 }
 
 /**
- * The back arrow of the sign-in screens: pops the page, or goes home when it is the first.
- * The app is right to left, so "back" points to the right: the forward glyph.
+ * The back arrow ("رجوع") of the sign-in screens and the page frames: pops the page, or goes
+ * home when it is the first. The app is right to left, so "back" points to the right.
  */
-export function BackButton({ color, buttonSize }: BackButtonProps): React.JSX.Element {
+export function BackButton({ color, buttonSize, icon }: BackButtonProps): React.JSX.Element {
   const navigation = useNavigation();
   return (
     <CorvixIconButton
-      icon={<MaterialIcons name="arrow-forward" size={ARROW_SIZE} color={color} />}
+      icon={icon ?? <MaterialIcons name="arrow-forward" size={ARROW_SIZE} color={color} />}
       onPressed={() => safePop(navigation)}
       buttonSize={buttonSize}
       borderRadius={BORDER_RADIUS}

@@ -1,0 +1,162 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { RemoteImage } from '../../corvix/remote_image';
+import type { RemotePicture } from '../../corvix/remote_images';
+import { elevationStyle } from '../../corvix/kit/button_geometry';
+import { CorvixTheme, TextStyleHelper, type FontFamilyName } from '../../corvix/theme';
+
+// The pieces that the cards of the record screens are made of.
+
+export interface RecordCardProps {
+  height: number;
+  radius: number;
+  children: ReactNode;
+  /** Placement in the list (insets). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A white card with rounded corners, its rows centred vertically. */
+export function RecordCard({ height, radius, children, style, testID }: RecordCardProps): React.JSX.Element {
+  return (
+    <View style={[styles.card, { height, borderRadius: radius }, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export interface CardCircleProps {
+  /** 45 unless given. */
+  diameter?: number;
+  /** No fill when absent. */
+  fill?: string;
+  children: ReactNode;
+}
+
+/** A round holder of one glyph or picture, centred. */
+export function CardCircle({ diameter = CIRCLE, fill, children }: CardCircleProps): React.JSX.Element {
+  const size: ViewStyle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
+  return <View style={[styles.circle, size, fill ? { backgroundColor: fill } : null]}>{children}</View>;
+}
+
+export interface CardPhotoProps {
+  picture: RemotePicture;
+  accessibilityLabel: string;
+}
+
+/** A person's photo, cropped to cover, in a white circle 14% of the screen width across. */
+export function CardPhoto({ picture, accessibilityLabel }: CardPhotoProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const diameter = width * PHOTO_SHARE;
+  return (
+    <CardCircle diameter={diameter} fill={theme.secondaryBackground}>
+      <RemoteImage
+        picture={picture}
+        accessibilityLabel={accessibilityLabel}
+        style={{ width: diameter, height: diameter, borderRadius: diameter / 2 }}
+      />
+    </CardCircle>
+  );
+}
+
+/** One text of a name line, in its own family. */
+export interface NamePart {
+  text: string;
+  family?: FontFamilyName;
+}
+
+export interface CardHeadRowProps {
+  /** The circle at the start. */
+  lead: ReactNode;
+  /** The first line's texts, side by side. */
+  name: readonly NamePart[];
+  /** The second line's texts, side by side, aligned to the end. */
+  detail: readonly string[];
+  /** The circle at the end. */
+  trail: ReactNode;
+}
+
+/** A card's head: a circle with two lines of text beside it at the start, a circle at the end. */
+export function CardHeadRow({ lead, name, detail, trail }: CardHeadRowProps): React.JSX.Element {
+  return (
+    <View style={styles.headRow}>
+      <View style={styles.headStart}>
+        {lead}
+        <View style={styles.nameBlock}>
+          <View style={styles.line}>
+            {name.map((part, i) => (
+              <Text key={i} style={nameStyle(part.family ?? 'Rubik')}>
+                {part.text}
+              </Text>
+            ))}
+          </View>
+          <View style={styles.line}>
+            {detail.map((text, i) => (
+              <Text key={i} style={DETAIL}>
+                {text}
+              </Text>
+            ))}
+          </View>
+        </View>
+      </View>
+      {trail}
+    </View>
+  );
+}
+
+export interface LabelValueRowProps {
+  label: string;
+  value: string;
+}
+
+/** A label and its value, 30 units in from the start and 50 apart. */
+export function LabelValueRow({ label, value }: LabelValueRowProps): React.JSX.Element {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={LABEL}>{label}</Text>
+      <Text style={DETAIL}>{value}</Text>
+    </View>
+  );
+}
+
+/** The faint full-width line inside a card: only the shadow of a flat surface shows. */
+export function CardDivider(): React.JSX.Element {
+  return <View style={styles.divider} testID="card-divider" />;
+}
+
+const theme = CorvixTheme.of();
+const CIRCLE = 45;
+const PHOTO_SHARE = 0.14;
+const NAME_GAP = 10;
+
+const nameStyles = new Map<FontFamilyName, ReturnType<typeof TextStyleHelper.override>>();
+function nameStyle(family: FontFamilyName) {
+  let style = nameStyles.get(family);
+  if (!style) {
+    style = TextStyleHelper.override(theme.bodyMedium, family, {
+      fontSize: 14,
+      fontWeight: 500,
+      lineHeight: 1.5,
+      color: theme.secondaryText,
+    });
+    nameStyles.set(family, style);
+  }
+  return style;
+}
+const DETAIL = TextStyleHelper.override(theme.bodyMedium, 'Rubik', {
+  fontSize: 11,
+  fontWeight: 400,
+  color: theme.secondaryText,
+});
+const LABEL = TextStyleHelper.override(theme.labelSmall, 'Rubik', { lineHeight: 1.5 });
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: theme.secondaryBackground, justifyContent: 'center', overflow: 'hidden' },
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: NAME_GAP },
+  nameBlock: { alignItems: 'flex-end', flexShrink: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 30, gap: 50 },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: 'transparent', ...elevationStyle(0.5) },
+});
