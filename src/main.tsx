@@ -9,6 +9,7 @@ import { reportMissingSettings } from './config/settings';
 import { appLog } from './corvix/app_log';
 import { holdBootSplash, releaseBootSplash } from './corvix/boot_splash';
 import { icomoonFont } from './corvix/icomoon';
+import { appIconFont } from './corvix/icons/app_icon';
 import { MessageBarHost } from './corvix/kit/message_bar';
 import { AppStateNotifier } from './corvix/nav/app_state_notifier';
 import { createRouter } from './corvix/nav/router';
@@ -30,7 +31,7 @@ export function MyApp(): React.JSX.Element {
     setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
     return { Router };
   });
-  const fontsReady = useAppFonts(icomoonFont as Record<string, number>);
+  const fontsReady = useAppFonts({ ...icomoonFont, ...appIconFont } as Record<string, number>);
   useEffect(releaseBootSplash, []);
   const { Router } = shell;
   return (
