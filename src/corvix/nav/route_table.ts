@@ -59,7 +59,7 @@ export const ROUTES: readonly CXRoute[] = [
   route('Editprofile', '/editprofile', () => import('../../pages/profile/editprofile/editprofile_widget')),
   route('appointments', '/appointments'),
   route('Ads', '/ads'),
-  route('Fmily', '/fmily'),
+  route('Fmily', '/fmily', () => import('../../pages/main/fmily/fmily_widget')),
   route('Booking1', '/booking1'),
   route('Booking2', '/booking2'),
   route('Booking3', '/booking3'),
