@@ -34,7 +34,7 @@ function route(
 
 export const ROUTES: readonly CXRoute[] = [
   route('_initialize', '/'),
-  route('Profile', '/profile'),
+  route('Profile', '/profile', () => import('../../pages/profile/profile/profile_widget')),
   route('wallet', '/wallet'),
   route(
     'login',
