@@ -58,7 +58,7 @@ export const ROUTES: readonly CXRoute[] = [
   ),
   route('Editprofile', '/editprofile', () => import('../../pages/profile/editprofile/editprofile_widget')),
   route('appointments', '/appointments'),
-  route('Ads', '/ads'),
+  route('Ads', '/ads', () => import('../../pages/main/ads/ads_widget')),
   route('Fmily', '/fmily', () => import('../../pages/main/fmily/fmily_widget')),
   route('Booking1', '/booking1'),
   route('Booking2', '/booking2'),
