@@ -74,13 +74,15 @@ export interface CardHeadRowProps {
   detail: readonly string[];
   /** The circle at the end. */
   trail: ReactNode;
+  /** The width of the part at the start; as wide as its content when absent. */
+  startWidth?: number;
 }
 
 /** A card's head: a circle with two lines of text beside it at the start, a circle at the end. */
-export function CardHeadRow({ lead, name, detail, trail }: CardHeadRowProps): React.JSX.Element {
+export function CardHeadRow({ lead, name, detail, trail, startWidth }: CardHeadRowProps): React.JSX.Element {
   return (
     <View style={styles.headRow}>
-      <View style={styles.headStart}>
+      <View style={[styles.headStart, startWidth === undefined ? null : { width: startWidth }]}>
         {lead}
         <View style={styles.nameBlock}>
           <View style={styles.line}>

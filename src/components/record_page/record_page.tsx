@@ -87,6 +87,11 @@ const theme = CorvixTheme.of();
 /** Share of the screen height that a panel takes unless a screen says otherwise. */
 const PANEL_HEIGHT = 0.85;
 const PANEL_INSET = 20;
+
+/** The width of a panel with the usual side insets on a screen `screenWidth` wide. */
+export function recordPanelWidth(screenWidth: number): number {
+  return screenWidth - 2 * PANEL_INSET;
+}
 const END_SPACE = 70;
 
 const styles = StyleSheet.create({
