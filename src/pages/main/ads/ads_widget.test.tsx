@@ -1,6 +1,7 @@
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ExpandedImageSettings } from '../../../corvix/kit/expanded_image_view';
 import { recordingNavigation, renderScreen } from '../../../login/testing';
 import ProfileWidget from '../../profile/profile/profile_widget';
 import FmilyWidget from '../fmily/fmily_widget';
@@ -10,6 +11,16 @@ const mockNavigation = recordingNavigation();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+}));
+
+const mockOpened: ExpandedImageSettings[] = [];
+jest.mock('../../../corvix/kit/expanded_image_view_page', () => ({
+  useExpandedImageView: () => ({
+    open: async (settings: ExpandedImageSettings) => {
+      mockOpened.push(settings);
+    },
+    element: null,
+  }),
 }));
 
 const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
@@ -28,4 +39,14 @@ describe('the bottom bar and the on-screen keyboard', () => {
     await keyboard('keyboardDidHide');
     expect(screen.getByTestId('nav-bar')).toBeOnTheScreen();
   });
+});
+
+test('each offer picture opens the full-screen view whole, with the hero tag and the rotation of its offer', async () => {
+  await renderScreen(<AdsWidget />);
+  const pictures = screen.getAllByRole('button', { name: 'عرض الصورة' });
+  expect(pictures).toHaveLength(6);
+  for (const picture of pictures) await fireEvent.press(picture);
+  expect(mockOpened.map((s) => [s.allowRotation, s.useHeroAnimation, s.tag, (s.image.props as { resizeMode?: string }).resizeMode])).toEqual(
+    [true, true, false, false, false, false].map((rotation) => [rotation, true, 'surfLesson', 'contain']),
+  );
 });
