@@ -1,6 +1,6 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../corvix/icons/app_icon';
 import type { ButtonIcon } from '../corvix/kit/button';
 import { CorvixIconButton } from '../corvix/kit/icon_button';
 import { safePop } from '../corvix/nav/nav_ops';
@@ -8,19 +8,19 @@ import { safePop } from '../corvix/nav/nav_ops';
 export interface BackButtonProps {
   color: string;
   buttonSize: number;
-  /** The arrow, in `color`; the sign-in screens' filled forward arrow when absent. */
+  /** The arrow, in `color`; the rounded back arrow when absent. */
   icon?: ButtonIcon;
 }
 
 /**
  * The back arrow ("رجوع") of the sign-in screens and the page frames: pops the page, or goes
- * home when it is the first. The app is right to left, so "back" points to the right.
+ * home when it is the first. The app is right to left, so the back arrow points to the right.
  */
 export function BackButton({ color, buttonSize, icon }: BackButtonProps): React.JSX.Element {
   const navigation = useNavigation();
   return (
     <CorvixIconButton
-      icon={icon ?? <MaterialIcons name="arrow-forward" size={ARROW_SIZE} color={color} />}
+      icon={icon ?? <AppIcon name="arrow-back-rounded" size={ARROW_SIZE} color={color} />}
       onPressed={() => safePop(navigation)}
       buttonSize={buttonSize}
       borderRadius={BORDER_RADIUS}

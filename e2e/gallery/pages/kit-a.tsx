@@ -1,8 +1,8 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { CorvixTheme, TextStyleHelper, argb } from '../../../src/corvix/theme';
 import { Icomoon } from '../../../src/corvix/icomoon';
+import { AppIcon } from '../../../src/corvix/icons/app_icon';
 import { CXButtonWidget, type CXButtonOptions } from '../../../src/corvix/kit/button';
 import { CorvixIconButton } from '../../../src/corvix/kit/icon_button';
 import { CorvixButtonTabBar } from '../../../src/corvix/kit/tab_bar';
@@ -76,7 +76,7 @@ export default function KitA(): React.JSX.Element {
       <Variant title="زر بأيقونة ونص">
         <CXButtonWidget
           text="إدفع من خلال بطاقة مدى / فيزا"
-          icon={<MaterialIcons name="credit-card" size={30} />}
+          icon={<AppIcon name="credit-card-filled" size={30} />}
           onPressed={pause}
           options={{ ...PRIMARY_BUTTON, textStyle: TextStyleHelper.override(theme.titleSmall, 'Outfit', { color: argb(0xffffffff), fontSize: 14, fontWeight: 400 }), iconPadding: { end: 4 } }}
         />
@@ -103,7 +103,7 @@ export default function KitA(): React.JSX.Element {
         <View style={styles.row}>
           <CXButtonWidget
             text="بحث"
-            icon={<MaterialIcons name="search" size={24} />}
+            icon={<AppIcon name="search-filled" size={24} />}
             onPressed={pause}
             options={{ ...PRIMARY_BUTTON, width: 48, height: 48, textStyle: { fontSize: 0, color: theme.secondaryBackground }, borderSide: { color: theme.accent1, width: 2 } }}
           />
@@ -112,9 +112,9 @@ export default function KitA(): React.JSX.Element {
       </Variant>
       <Variant title="أزرار الأيقونات">
         <View style={styles.row}>
-          <CorvixIconButton icon={<MaterialIcons name="arrow-forward" size={30} color={theme.secondaryText} />} onPressed={pause} borderRadius={30} borderWidth={1} buttonSize={60} borderColor="transparent" accessibilityLabel="رجوع" />
-          <CorvixIconButton icon={<MaterialIcons name="close" size={25} color={argb(0xff57636c)} />} onPressed={pause} borderRadius={30} borderWidth={2} buttonSize={44} borderColor={argb(0xffe0e3e7)} />
-          <CorvixIconButton icon={<MaterialIcons name="public" size={15} color={theme.accent1} />} onPressed={pause} borderRadius={7} borderWidth={1} buttonSize={30} fillColor={theme.secondaryBackground} />
+          <CorvixIconButton icon={<AppIcon name="arrow-back-rounded" size={30} color={theme.secondaryText} />} onPressed={pause} borderRadius={30} borderWidth={1} buttonSize={60} borderColor="transparent" accessibilityLabel="رجوع" />
+          <CorvixIconButton icon={<AppIcon name="close-filled" size={25} color={argb(0xff57636c)} />} onPressed={pause} borderRadius={30} borderWidth={2} buttonSize={44} borderColor={argb(0xffe0e3e7)} />
+          <CorvixIconButton icon={<AppIcon name="public-filled" size={15} color={theme.accent1} />} onPressed={pause} borderRadius={7} borderWidth={1} buttonSize={30} fillColor={theme.secondaryBackground} />
           <CorvixIconButton icon={<Icomoon codePoint={59669} size={20} />} onPressed={pause} borderRadius={20} borderWidth={1} buttonSize={50} />
         </View>
       </Variant>
@@ -169,7 +169,7 @@ export default function KitA(): React.JSX.Element {
           controller={models.clinic}
           options={['عيادة ليزر الشعر', 'عيادة زراعة الشعر', 'عيادة الأسنان']}
           onChanged={() => {}}
-          icon={<MaterialIcons name="keyboard-arrow-down" color={theme.secondaryText} />}
+          icon={<AppIcon name="keyboard-arrow-down-filled" color={theme.secondaryText} />}
           {...dropDownLooks}
         />
       </Variant>
@@ -179,7 +179,7 @@ export default function KitA(): React.JSX.Element {
           controller={models.branch}
           options={['فرع الخبر', 'فرع الدمام', 'فرع الرياض', 'Jeddah Branch']}
           onChanged={() => {}}
-          icon={<MaterialIcons name="keyboard-arrow-down" color={theme.primaryText} />}
+          icon={<AppIcon name="keyboard-arrow-down-filled" color={theme.primaryText} />}
           searchable
           searchHintText="Search for an item..."
           searchHintTextStyle={theme.labelMedium}

@@ -35,7 +35,7 @@ export interface CXButtonOptions {
   borderSide?: BorderSide;
 }
 
-/** An icon element that takes a colour, such as `MaterialIcons` or `Icomoon`. */
+/** An icon element that takes a colour, such as `AppIcon` or `Icomoon`. */
 export type ButtonIcon = ReactElement<{ color?: string }>;
 
 export interface CXButtonWidgetProps {

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CXText } from './cx_text';
 import type { CXTextStyle } from '../theme';
-import { isRightToLeft } from '../rtl';
 import { CustomIconButton } from './calendar_icon_button';
 
 export interface CalendarHeaderProps {
@@ -22,8 +21,7 @@ export function CalendarHeader(props: CalendarHeaderProps) {
     () => new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' }),
     [locale],
   ).format(focusedDay);
-  // The previous month lies toward the reading start: its chevron points there.
-  const rtl = isRightToLeft();
+  // The chevrons mirror on a right-to-left page: the previous month's points to the reading start.
   return (
     <View style={styles.row}>
       <View style={styles.gap} />
@@ -31,21 +29,21 @@ export function CalendarHeader(props: CalendarHeaderProps) {
         {title}
       </CXText>
       <CustomIconButton
-        icon="calendar-today"
+        icon="calendar-today-filled"
         color={iconColor}
         onTap={props.onTodayButtonTap}
         label="اليوم"
         testID="calendar-today"
       />
       <CustomIconButton
-        icon={rtl ? 'chevron-right' : 'chevron-left'}
+        icon="chevron-left-filled"
         color={iconColor}
         onTap={props.onLeftChevronTap}
         label="الشهر السابق"
         testID="calendar-previous"
       />
       <CustomIconButton
-        icon={rtl ? 'chevron-left' : 'chevron-right'}
+        icon="chevron-right-filled"
         color={iconColor}
         onTap={props.onRightChevronTap}
         label="الشهر التالي"

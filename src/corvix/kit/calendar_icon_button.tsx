@@ -1,11 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { AppIcon, type AppIconName } from '../icons/app_icon';
 
 export interface CustomIconButtonProps {
-  icon: IconName;
+  icon: AppIconName;
   color: string;
   onTap: () => void;
   label: string;
@@ -23,7 +20,7 @@ export function CustomIconButton({ icon, color, onTap, label, testID }: CustomIc
       android_ripple={RIPPLE}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={ICON_SIZE} color={color} />
+      <AppIcon name={icon} size={ICON_SIZE} color={color} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppIcon } from '../icons/app_icon';
 import { argb } from '../theme';
 import { ZoomableImage } from './expanded_image_view_zoom';
 
@@ -41,7 +41,7 @@ export function CorvixExpandedImageView({ image, allowRotation, onClose }: Corvi
             style={styles.close}
             testID="expanded-image-close"
           >
-            <MaterialIcons name="close" size={CLOSE_ICON_SIZE} color={WHITE} />
+            <AppIcon name="close-filled" size={CLOSE_ICON_SIZE} color={WHITE} />
           </Pressable>
         </View>
       </View>
