@@ -96,13 +96,13 @@ test('damaged stored data does not stop start-up', async ({ page }) => {
 });
 
 test('a screen whose code does not arrive shows a retry that loads it', async ({ page }) => {
-  await page.route('**/placeholder_widget-*.js', (route) => route.abort());
+  await page.route('**/home_widget-*.js', (route) => route.abort());
   await page.goto('/home');
   await expect(page.getByTestId('screen-load-failed')).toBeVisible({ timeout: 5000 });
   await expect(page.getByText('تعذر تحميل الصفحة، تحقق من اتصالك بالإنترنت')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/screen-load-failed.png' });
-  await page.unroute('**/placeholder_widget-*.js');
+  await page.unroute('**/home_widget-*.js');
   await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
   await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
-  await expect(page.getByText('Home')).toBeVisible();
+  await expect(page.getByText('صباح الخير')).toBeVisible();
 });

@@ -6,9 +6,9 @@ import { AppStateNotifier } from './corvix/nav/app_state_notifier';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-linking', () => ({ createURL: () => 'taviapp:///' }));
 
-jest.mock('./pages/placeholder/placeholder_widget', () => {
+jest.mock('./pages/main/home/home_widget', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ routeName }: { routeName: string }) => <Text>{routeName}</Text> };
+  return { __esModule: true, default: () => <Text>home screen</Text> };
 });
 
 beforeEach(() => {
@@ -33,7 +33,7 @@ test('the splash stays for exactly the first second, then the start route shows'
   });
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(await screen.findByTestId('route-_initialize')).toBeTruthy();
-  expect(await screen.findByText('_initialize')).toBeTruthy();
+  expect(await screen.findByText('home screen')).toBeTruthy();
   expect(screen.queryByTestId('screen-load-failed')).toBeNull();
   expect(AppStateNotifier.instance.initialUser?.loggedIn).toBe(false);
 });

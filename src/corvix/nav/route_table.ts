@@ -20,6 +20,7 @@ export interface CXRoute {
 }
 
 const placeholder = () => import('../../pages/placeholder/placeholder_widget');
+const home = () => import('../../pages/main/home/home_widget');
 
 function route(
   name: string,
@@ -33,7 +34,7 @@ function route(
 }
 
 export const ROUTES: readonly CXRoute[] = [
-  route('_initialize', '/'),
+  route('_initialize', '/', home),
   route('Profile', '/profile', () => import('../../pages/profile/profile/profile_widget')),
   route('wallet', '/wallet'),
   route(
@@ -47,7 +48,7 @@ export const ROUTES: readonly CXRoute[] = [
     },
     ['userRef'],
   ),
-  route('Home', '/home'),
+  route('Home', '/home', home),
   route(
     'smsverify',
     '/smsverify',
