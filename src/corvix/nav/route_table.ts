@@ -61,7 +61,7 @@ export const ROUTES: readonly CXRoute[] = [
   route('appointments', '/appointments'),
   route('Ads', '/ads', () => import('../../pages/main/ads/ads_widget')),
   route('Fmily', '/fmily', () => import('../../pages/main/fmily/fmily_widget')),
-  route('Booking1', '/booking1'),
+  route('Booking1', '/booking1', () => import('../../pages/main/booking1/booking1_widget')),
   route('Booking2', '/booking2'),
   route('Booking3', '/booking3'),
   route('PAY222', '/pay222'),
