@@ -62,7 +62,7 @@ export const ROUTES: readonly CXRoute[] = [
   route('Ads', '/ads', () => import('../../pages/main/ads/ads_widget')),
   route('Fmily', '/fmily', () => import('../../pages/main/fmily/fmily_widget')),
   route('Booking1', '/booking1', () => import('../../pages/main/booking1/booking1_widget')),
-  route('Booking2', '/booking2'),
+  route('Booking2', '/booking2', () => import('../../pages/main/booking2/booking2_widget')),
   route('Booking3', '/booking3'),
   route('PAY222', '/pay222'),
   route('Booking5', '/booking5'),
