@@ -63,7 +63,7 @@ export const ROUTES: readonly CXRoute[] = [
   route('Fmily', '/fmily', () => import('../../pages/main/fmily/fmily_widget')),
   route('Booking1', '/booking1', () => import('../../pages/main/booking1/booking1_widget')),
   route('Booking2', '/booking2', () => import('../../pages/main/booking2/booking2_widget')),
-  route('Booking3', '/booking3'),
+  route('Booking3', '/booking3', () => import('../../pages/main/booking3/booking3_widget')),
   route('PAY222', '/pay222'),
   route('Booking5', '/booking5'),
   route('Booking4', '/booking4'),
