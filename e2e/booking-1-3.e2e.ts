@@ -1,0 +1,286 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// Booking steps 1 to 3 on the exported web build: each opened by its path, its texts, where
+// each control leads, and the way back through the steps with each step's choices kept.
+
+let pageErrors: string[];
+
+test.beforeEach(({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+/** Opens `path` and waits for `route`'s screen, with its fonts, past the splash. */
+async function open(page: Page, path: string, route: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByTestId(`route-${route}`)).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** The visible page's screen (earlier pages of the stack stay in the document, hidden). */
+const screen = (page: Page, route: string): Locator => page.getByTestId(`route-${route}`);
+
+/** Nothing visible reaches past the right or left edge of the phone (what a clipping parent hides does not count). */
+async function expectNoSidewaysOverflow(page: Page): Promise<void> {
+  const overflow = await page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    /** The part of `el` that its clipping ancestors let show: its left and right edges. */
+    const shown = (el: Element): { left: number; right: number } => {
+      const box = el.getBoundingClientRect();
+      let { left, right } = box;
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        if (getComputedStyle(p).overflowX === 'visible') continue;
+        const clip = p.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+      }
+      return { left, right };
+    };
+    return Array.from(document.querySelectorAll('body *'))
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') return false;
+        const { left, right } = shown(el);
+        return right > left && (left < -0.5 || right > width + 0.5);
+      })
+      .map((el) => `${el.tagName} ${(el.textContent ?? '').slice(0, 30)}`);
+  });
+  expect(overflow).toEqual([]);
+}
+
+/** The theme's primary colour, the fill of the picked day. */
+const PRIMARY = 'rgb(80, 94, 221)';
+
+/** The filled circle behind a day's number, or none: its colour and opacity. */
+async function dayCircle(cell: Locator): Promise<{ color: string; opacity: number } | null> {
+  return cell.evaluate((node) => {
+    for (const e of node.querySelectorAll('*')) {
+      const style = getComputedStyle(e);
+      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.borderRadius !== '0px') {
+        return { color: style.backgroundColor, opacity: Number(style.opacity) };
+      }
+    }
+    return null;
+  });
+}
+
+const PICKED = { color: PRIMARY, opacity: 1 };
+
+/** Scrolls the step's column to its end and checks that the floating button leaves its last line clear. */
+async function expectButtonClearOfEnd(page: Page, root: Locator, lastText: Locator, button: Locator): Promise<void> {
+  const box = await root.boundingBox();
+  if (!box) throw new Error('screen not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(300);
+  const text = await lastText.boundingBox();
+  const floating = await button.boundingBox();
+  expect(text && floating).toBeTruthy();
+  expect(text!.y + text!.height).toBeLessThanOrEqual(floating!.y);
+}
+
+const dayKey = (d: Date): string =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+const SLOT = 'ص 12:15 - ص 12:45';
+
+test.describe('booking step 1', () => {
+  test('two tabs; the clinic filters nothing; the first card opens step 2, the second is inert', async ({ page }) => {
+    await open(page, '/booking1', 'Booking1');
+    const step = screen(page, 'Booking1');
+    await expect(step.getByText('حجز موعد: معلومات العيادة', { exact: true })).toBeVisible();
+    const byClinic = step.getByRole('tab', { name: 'اسم العيادة' });
+    const byName = step.getByRole('tab', { name: 'إسم الطبيب' });
+    await expect(byClinic).toHaveAttribute('aria-selected', 'true');
+    await expect(byName).toHaveAttribute('aria-selected', 'false');
+    const dropDown = step.getByTestId('clinic-drop-down');
+    await expect(dropDown).toContainText('الرجاء الإختيار');
+    const card = step.getByRole('button', { name: 'د. فلانة الفلانية، عيادة طب الأسنان' });
+    await expect(card).toContainText('د. فلانة الفلانية');
+    await expect(card).toContainText('عيادة طب الأسنان');
+    await expectNoSidewaysOverflow(page);
+    await screenshot(page, 'booking1-by-clinic');
+
+    // The menu offers the three clinics in order; a choice shows in the box and changes no card.
+    await dropDown.click();
+    const options = ['عيادة ليزر الشعر', 'عيادة زراعة الشعر', 'عيادة الأسنان'];
+    for (const option of options) await expect(page.getByText(option, { exact: true })).toBeVisible();
+    const tops = await Promise.all(options.map(async (o) => (await page.getByText(o, { exact: true }).boundingBox())!.y));
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+    await screenshot(page, 'booking1-menu');
+    await page.getByText('عيادة الأسنان', { exact: true }).click();
+    await expect(dropDown).toContainText('عيادة الأسنان');
+    await expect(card).toBeVisible();
+    await expect(step.getByTestId('doctor-card')).toHaveCount(1);
+
+    // The second tab: its own card, which answers no tap; the first tab keeps the choice.
+    await byName.click();
+    await expect(byName).toHaveAttribute('aria-selected', 'true');
+    const inert = step.getByTestId('doctor-card-by-name');
+    await expect(inert).toBeVisible();
+    await expect(inert).toContainText('د. فلان الفلاني');
+    await expect(inert).toContainText('عيادة طب الأسنان');
+    await screenshot(page, 'booking1-by-name');
+    await inert.click();
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/booking1$/);
+    await expect(inert).toBeVisible();
+
+    await byClinic.click();
+    await expect(dropDown).toContainText('عيادة الأسنان');
+    await card.click();
+    await expect(screen(page, 'Booking2')).toBeVisible();
+    await expect(page).toHaveURL(/\/booking2$/);
+  });
+
+  test('a card opens step 2 without any clinic chosen', async ({ page }) => {
+    await open(page, '/booking1', 'Booking1');
+    await screen(page, 'Booking1').getByTestId('doctor-card').click();
+    await expect(screen(page, 'Booking2')).toBeVisible();
+  });
+});
+
+test.describe('booking step 2', () => {
+  test('the doctor, four and a half stars, the biography; the button opens step 3 at once', async ({ page }) => {
+    await open(page, '/booking2', 'Booking2');
+    const step = screen(page, 'Booking2');
+    for (const text of [
+      'حجز موعد: معلومات الدكتور',
+      'د. فلانة الفلانية',
+      'استشارية جلدية',
+      'عيادة كرمزان الخبر',
+      'عيادة الأسنان',
+      'التقييم',
+      '326',
+      'عدد المقيمين',
+      '7 سنوات',
+      'سنوات الخبرة',
+      'معلومات عن الدكتور',
+    ]) {
+      await expect(step.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(step.getByRole('img', { name: 'التقييم 4.5 من 5' })).toBeVisible();
+    await expect(step.getByTestId('star-1')).toHaveCount(4);
+    await expect(step.getByTestId('star-0.5')).toHaveCount(1);
+    // The half star's filled share covers its right half, where a right-to-left reader starts.
+    const half = await step.getByTestId('star-0.5').boundingBox();
+    const filled = await step.getByTestId('star-0.5').locator(':scope > div').nth(1).boundingBox();
+    expect(filled!.width).toBeCloseTo(half!.width / 2, 0);
+    expect(filled!.x + filled!.width).toBeCloseTo(half!.x + half!.width, 0);
+    await expectNoSidewaysOverflow(page);
+    await screenshot(page, 'booking2');
+
+    const button = step.getByRole('button', { name: 'المواعيد المتاحة' });
+    const buttonBox = await button.boundingBox();
+    expect(buttonBox!.width).toBeCloseTo(390 * 0.75, 0);
+    expect(buttonBox!.y + buttonBox!.height).toBeCloseTo(844 - 30, 0);
+    await expectButtonClearOfEnd(page, step, step.getByText(/^تشارك في حملات التوعية/), button);
+    await screenshot(page, 'booking2-end');
+
+    await button.click();
+    await expect(screen(page, 'Booking3')).toBeVisible();
+    await expect(page).toHaveURL(/\/booking3$/);
+  });
+});
+
+test.describe('booking step 3', () => {
+  test('today picked, one slot every day, an empty evening; the button opens step 4 with no slot', async ({ page }) => {
+    await open(page, '/booking3', 'Booking3');
+    const step = screen(page, 'Booking3');
+    await expect(step.getByText('حجز موعد: المواعيد المتاحة', { exact: true })).toBeVisible();
+    await expect(step.getByText('د. فلانة الفلانية', { exact: true })).toBeVisible();
+    await expect(step.getByRole('img', { name: 'التقييم 4.5 من 5' })).toBeVisible();
+
+    const today = new Date();
+    const month = new Intl.DateTimeFormat('ar', { year: 'numeric', month: 'long' }).format(today);
+    await expect(step.getByTestId('calendar-title')).toHaveText(month);
+    expect(await dayCircle(step.getByTestId(`calendar-day-${dayKey(today)}`))).toEqual(PICKED);
+
+    const chip = step.getByRole('radio', { name: SLOT });
+    await expect(chip).toHaveAttribute('aria-checked', 'false');
+    await expect(step.getByRole('radio')).toHaveCount(1);
+    await expectNoSidewaysOverflow(page);
+    await screenshot(page, 'booking3');
+
+    await chip.click();
+    await expect(chip).toHaveAttribute('aria-checked', 'true');
+    await chip.click();
+    await expect(chip).toHaveAttribute('aria-checked', 'true');
+    const outline = await chip.evaluate((el) => getComputedStyle(el).borderTopColor);
+    expect(outline).toBe(PRIMARY);
+
+    // The evening has nothing; coming back, the picked slot is still picked.
+    const evening = step.getByRole('tab', { name: 'المساء' });
+    await evening.click();
+    await expect(evening).toHaveAttribute('aria-selected', 'true');
+    await expect(step.getByText('ليس هناك مواعيد متاحة', { exact: true })).toBeVisible();
+    await expect(chip).not.toBeInViewport();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'booking3-evening');
+    await step.getByRole('tab', { name: 'الصباح' }).click();
+    await expect(chip).toBeInViewport();
+    await expect(chip).toHaveAttribute('aria-checked', 'true');
+
+    // Another day: the same single slot.
+    const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 10 ? 11 : 10);
+    await step.getByTestId(`calendar-day-${dayKey(other)}`).click();
+    await expect.poll(() => dayCircle(step.getByTestId(`calendar-day-${dayKey(other)}`))).toEqual(PICKED);
+    await expect(step.getByRole('radio')).toHaveCount(1);
+    await expect(chip).toBeVisible();
+
+    const button = step.getByRole('button', { name: 'حجز الموعد' });
+    await expectButtonClearOfEnd(page, step, chip, button);
+    await screenshot(page, 'booking3-end');
+  });
+
+  test('"حجز الموعد" opens step 4 with no slot picked', async ({ page }) => {
+    await open(page, '/booking3', 'Booking3');
+    await screen(page, 'Booking3').getByRole('button', { name: 'حجز الموعد' }).click();
+    await expect(screen(page, 'Booking4')).toBeVisible();
+    await expect(page).toHaveURL(/\/booking4$/);
+  });
+});
+
+test('the back button returns through the steps, each with its tab, slot and clinic as left', async ({ page }) => {
+  await open(page, '/booking1', 'Booking1');
+  const step1 = screen(page, 'Booking1');
+  await step1.getByTestId('clinic-drop-down').click();
+  await page.getByText('عيادة زراعة الشعر', { exact: true }).click();
+  await step1.getByTestId('doctor-card').click();
+
+  const step2 = screen(page, 'Booking2');
+  await step2.getByRole('button', { name: 'المواعيد المتاحة' }).click();
+
+  const step3 = screen(page, 'Booking3');
+  await step3.getByRole('radio', { name: SLOT }).click();
+  await step3.getByRole('tab', { name: 'المساء' }).click();
+  await step3.getByRole('button', { name: 'حجز الموعد' }).click();
+  await expect(screen(page, 'Booking4')).toBeVisible();
+
+  // Step 4 is another screen's to test; the browser's own back button leaves it here.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/booking3$/);
+  await expect(step3.getByRole('tab', { name: 'المساء' })).toHaveAttribute('aria-selected', 'true');
+  await expect(step3.getByText('ليس هناك مواعيد متاحة', { exact: true })).toBeVisible();
+  await step3.getByRole('tab', { name: 'الصباح' }).click();
+  await expect(step3.getByRole('radio', { name: SLOT })).toHaveAttribute('aria-checked', 'true');
+
+  await step3.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page).toHaveURL(/\/booking2$/);
+  await expect(step2).toBeVisible();
+
+  await step2.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page).toHaveURL(/\/booking1$/);
+  await expect(step1.getByRole('tab', { name: 'اسم العيادة' })).toHaveAttribute('aria-selected', 'true');
+  await expect(step1.getByTestId('clinic-drop-down')).toContainText('عيادة زراعة الشعر');
+  await screenshot(page, 'booking1-back');
+});
