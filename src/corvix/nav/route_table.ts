@@ -36,7 +36,7 @@ function route(
 export const ROUTES: readonly CXRoute[] = [
   route('_initialize', '/', home),
   route('Profile', '/profile', () => import('../../pages/profile/profile/profile_widget')),
-  route('wallet', '/wallet'),
+  route('wallet', '/wallet', () => import('../../pages/profile/wallet/wallet_widget')),
   route(
     'login',
     '/login',
@@ -64,9 +64,9 @@ export const ROUTES: readonly CXRoute[] = [
   route('Booking1', '/booking1', () => import('../../pages/main/booking1/booking1_widget')),
   route('Booking2', '/booking2', () => import('../../pages/main/booking2/booking2_widget')),
   route('Booking3', '/booking3', () => import('../../pages/main/booking3/booking3_widget')),
-  route('PAY222', '/pay222'),
-  route('Booking5', '/booking5'),
-  route('Booking4', '/booking4'),
+  route('PAY222', '/pay222', () => import('../../pay222/pay222_widget')),
+  route('Booking5', '/booking5', () => import('../../pages/main/booking5/booking5_widget')),
+  route('Booking4', '/booking4', () => import('../../pages/main/booking4/booking4_widget')),
   route('Sickleave', '/sickleave'),
   route('Visit', '/visit'),
   route('TermsandConditions', '/termsandConditions', () => import('../../pages/profile/termsand_conditions/termsand_conditions_widget')),

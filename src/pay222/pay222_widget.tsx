@@ -1,0 +1,114 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appLog } from '../corvix/app_log';
+import { AppIcon } from '../corvix/icons/app_icon';
+import { CXButtonWidget } from '../corvix/kit/button';
+import { CXText } from '../corvix/kit/cx_text';
+import { CorvixIconButton } from '../corvix/kit/icon_button';
+import { createModel } from '../corvix/model';
+import { safePop, type Navigation } from '../corvix/nav/nav_ops';
+import { CorvixTheme, TextStyleHelper, argb } from '../corvix/theme';
+import { CARD_BRAND } from './card_brand';
+import { Pay222Model } from './pay222_model';
+
+
+/** The payment confirmation, in English: the amount, the card it was paid with and "Go Home". */
+export default function Pay222Widget(): React.JSX.Element {
+  createModel(Pay222Model);
+  const navigation = useNavigation() as unknown as Navigation;
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="pay222">
+      <View style={styles.closeRow}>
+        <CorvixIconButton
+          icon={<AppIcon name="close-rounded" size={25} color={GREY} />}
+          onPressed={() => safePop(navigation)}
+          borderColor={OUTLINE}
+          borderWidth={2}
+          borderRadius={30}
+          buttonSize={44}
+          accessibilityLabel="إغلاق"
+          testID="pay222-close"
+        />
+      </View>
+      <View style={styles.check}>
+        <AppIcon name="check-rounded" size={60} color={theme.primary} />
+      </View>
+      <CXText style={[TEXT.confirmed, styles.confirmed]}>Payment Confirmed!</CXText>
+      <CXText style={[TEXT.amount, styles.amount]}>$425.24</CXText>
+      <CXText style={[TEXT.explanation, styles.explanation]}>{EXPLANATION}</CXText>
+      <View style={styles.cardBox}>
+        <Image source={CARD_BRAND} style={styles.brand} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <View style={styles.cardText}>
+          <CXText style={TEXT.card}>Mastercard Ending in 4021</CXText>
+          <CXText style={TEXT.cardAmount}>$425.24</CXText>
+        </View>
+      </View>
+      <View style={styles.rest}>
+        <CXButtonWidget
+          text="Go Home"
+          onPressed={() => appLog('Button pressed ...')}
+          options={{
+            width: 230,
+            height: 50,
+            color: OUTLINE,
+            borderRadius: 40,
+            elevation: 0,
+            textStyle: TextStyleHelper.override(theme.bodyLarge, 'Plus Jakarta Sans', { color: INK, fontSize: 16, fontWeight: 400 }),
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const EXPLANATION =
+  'Your payment has been confirmed, it may take 1-2 hours in order for your payment to go through and show up in your transation list.';
+
+const theme = CorvixTheme.of();
+const INK = argb(0xff14181b);
+const GREY = argb(0xff57636c);
+const OUTLINE = argb(0xffe0e3e7);
+
+const TEXT = {
+  confirmed: TextStyleHelper.override(theme.displaySmall, 'Outfit', { color: theme.primary, fontSize: 36, fontWeight: 600 }),
+  amount: TextStyleHelper.override(theme.displayLarge, 'Outfit', { color: INK, fontSize: 57, fontWeight: 400 }),
+  explanation: TextStyleHelper.override(theme.labelLarge, 'Plus Jakarta Sans', { color: GREY, fontSize: 16, fontWeight: 400 }),
+  card: TextStyleHelper.override(theme.bodyLarge, 'Plus Jakarta Sans', { color: INK, fontSize: 16, fontWeight: 400 }),
+  cardAmount: TextStyleHelper.override(theme.labelMedium, 'Plus Jakarta Sans', { color: GREY, fontSize: 14, fontWeight: 400 }),
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xffffffff), alignItems: 'center' },
+  closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 20, marginTop: 12, marginBottom: 16 },
+  check: {
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    backgroundColor: theme.secondary,
+    borderWidth: 2,
+    borderColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmed: { marginTop: 24 },
+  amount: { marginTop: 24 },
+  explanation: { marginTop: 8, marginHorizontal: 24, textAlign: 'center' },
+  cardBox: {
+    alignSelf: 'stretch',
+    marginTop: 20,
+    marginHorizontal: 32,
+    backgroundColor: argb(0xfff1f4f8),
+    borderWidth: 2,
+    borderColor: OUTLINE,
+    borderRadius: 8,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  brand: { width: 40, height: 40, marginStart: 20 },
+  cardText: { marginStart: 16, gap: 4, paddingBottom: 4 },
+  rest: { flex: 1, justifyContent: 'flex-end', paddingBottom: 32 },
+});
