@@ -172,6 +172,15 @@ test.describe('text pages', () => {
       .locator(':scope > *')
       .evaluateAll((els) => els.map((el) => [el.textContent, getComputedStyle(el).fontFamily.split(',')[0].trim()]));
     expect(faces.filter(([, face]) => face.startsWith('Roboto'))).toEqual([[CLINIC_EMAIL, 'Roboto_400Regular']]);
+    // A Latin line of this right-to-left page starts at the right, as every other line does.
+    const line = await email.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+    expect(line.right).toBeCloseTo(370, 0);
+    expect(line.left).toBeGreaterThan(100);
 
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CXText } from '../../corvix/kit/cx_text';
+import { layoutDirection } from '../../corvix/rtl';
 import { CorvixTheme, TextStyleHelper, type CXTextStyle } from '../../corvix/theme';
 import { paragraphText, type ParagraphItem, type TextPageItem } from './text_page_items';
 
@@ -20,7 +21,13 @@ export function TextPageItemView({ item }: TextPageItemViewProps): React.JSX.Ele
     case 'paragraph':
       return (
         <CXText
-          style={[paragraphStyle(item), styles.paragraph, item.spaceAbove ? { marginTop: item.spaceAbove } : null]}
+          style={[
+            paragraphStyle(item),
+            styles.paragraph,
+            // The page's direction, not the text's own: a Latin line too starts at the page's start.
+            { writingDirection: layoutDirection() },
+            item.spaceAbove ? { marginTop: item.spaceAbove } : null,
+          ]}
           testID="text-paragraph"
         >
           {paragraphText(item)}
