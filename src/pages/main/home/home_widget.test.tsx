@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 // The carousel and the QR code load on their own and are not what these tests look at.
-jest.mock('./offers_carousel', () => ({ __esModule: true, default: () => null }));
+jest.mock('./offers_carousel', () => ({ OffersCarousel: () => null }));
 jest.mock('./medical_qr_code', () => ({ __esModule: true, default: () => null }));
 
 // Each build draws the next of these sample dates.

@@ -7,7 +7,6 @@ import { CustomNaBarWidget } from '../../../components/custom_na_bar/custom_na_b
 import { useNoticesSheet } from '../../../components/notices/notices_sheet';
 import { useKeyboardVisible } from '../../../corvix/keyboard_visibility';
 import { showMessageBar } from '../../../corvix/kit/message_bar';
-import { lazyPart } from '../../../corvix/lazy_part';
 import { CXLocalizations } from '../../../corvix/localization';
 import { createModel, useSafeSetState, wrapWithModel } from '../../../corvix/model';
 import { pushNamed, type Navigation } from '../../../corvix/nav/nav_ops';
@@ -19,15 +18,9 @@ import { AppointmentCard } from './appointment_card';
 import { HomeHeader } from './home_header';
 import { HomeModel } from './home_model';
 import { MEDICAL_CARD_HEIGHT, MedicalCard } from './medical_card';
+import { OffersCarousel } from './offers_carousel';
 import { QuickAccessTiles } from './quick_access_tiles';
 import { SectionHeading } from './section_heading';
-
-/** The carousel, with the gesture and animation libraries it alone needs, loads after the screen. */
-const OffersCarousel = lazyPart(
-  'The offers carousel',
-  () => import('./offers_carousel'),
-  ({ width, height }) => <View style={{ width, height }} />,
-);
 
 /**
  * The hub of the app: greeting, medical card, offers, the next appointment and the

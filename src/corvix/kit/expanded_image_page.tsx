@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Modal, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { CorvixExpandedImageView, type ExpandedImageSettings } from './expanded_image_view';
+import { EXPANDED_IMAGE_FADE_MS } from './expanded_image_view_page';
+
+const FADE = { duration: EXPANDED_IMAGE_FADE_MS, easing: Easing.linear };
+
+export interface ExpandedImagePageProps {
+  settings: ExpandedImageSettings;
+  /** The view has faded out and left the screen. */
+  onClosed: () => void;
+}
+
+/** The page that holds the view over the current screen: not opaque, faded in and out in 200 ms. */
+export function ExpandedImagePage({ settings, onClosed }: ExpandedImagePageProps) {
+  const opacity = useSharedValue(0);
+  const closing = useRef(false);
+  useEffect(() => {
+    opacity.value = withTiming(1, FADE);
+  }, [opacity]);
+
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    opacity.value = withTiming(0, FADE, (finished) => {
+      if (finished) scheduleOnRN(onClosed);
+    });
+  }, [opacity, onClosed]);
+
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+      {/* A modal is a window of its own: it measures its own safe area and takes its own gestures. */}
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <Animated.View style={[styles.fill, fade]}>
+            <CorvixExpandedImageView {...settings} onClose={close} />
+          </Animated.View>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
