@@ -19,7 +19,7 @@ interface Box {
 /** The drawn box of the icon glyph inside `button` (a private-use character of an icon font). */
 async function glyphBox(button: Locator): Promise<Box> {
   return button.evaluate((node) => {
-    const glyph = [...node.querySelectorAll('*')].find(
+    const glyph = Array.from(node.querySelectorAll('*')).find(
       (e) => e.children.length === 0 && /^[\uE000-\uF8FF]$/u.test(e.textContent ?? ''),
     );
     if (!glyph) throw new Error('no icon glyph in the button');
@@ -31,14 +31,14 @@ async function glyphBox(button: Locator): Promise<Box> {
 /** The drawn box of the visible `text` inside `button`, its line count and its font size. */
 async function textBox(button: Locator, text: string): Promise<Box & { lines: number; fontSize: number }> {
   return button.evaluate((node, wanted) => {
-    const shown = [...node.querySelectorAll('*')].find((e) => {
+    const shown = Array.from(node.querySelectorAll('*')).find((e) => {
       const box = e.getBoundingClientRect();
       return e.children.length === 0 && e.textContent === wanted && box.height > 0 && getComputedStyle(e).opacity !== '0';
     });
     if (!shown || !shown.firstChild) throw new Error(`no visible label ${wanted}`);
     const range = document.createRange();
     range.selectNodeContents(shown.firstChild);
-    const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
     const { left, right, top, bottom } = range.getBoundingClientRect();
     return { left, right, top, bottom, lines, fontSize: parseFloat(getComputedStyle(shown).fontSize) };
   }, text);
