@@ -58,7 +58,7 @@ export const ROUTES: readonly CXRoute[] = [
     ['phone'],
   ),
   route('Editprofile', '/editprofile', () => import('../../pages/profile/editprofile/editprofile_widget')),
-  route('appointments', '/appointments'),
+  route('appointments', '/appointments', () => import('../../pages/main/appointments/appointments_widget')),
   route('Ads', '/ads', () => import('../../pages/main/ads/ads_widget')),
   route('Fmily', '/fmily', () => import('../../pages/main/fmily/fmily_widget')),
   route('Booking1', '/booking1', () => import('../../pages/main/booking1/booking1_widget')),

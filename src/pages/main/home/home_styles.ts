@@ -1,9 +1,7 @@
 /** The home screen's text styles, from the theme. */
-import { CorvixTheme, TextStyleHelper, argb } from '../../../corvix/theme';
+import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
 
 const theme = CorvixTheme.of();
-/** The toolkit's plain grey, for the quiet labels. */
-export const GREY = argb(0xff9e9e9e);
 
 export const HOME_TEXT = {
   greeting: TextStyleHelper.override(theme.bodyMedium, 'Noto Sans Arabic', { fontSize: 28, color: theme.primaryBackground }),
@@ -17,7 +15,4 @@ export const HOME_TEXT = {
   cardName: TextStyleHelper.override(theme.labelLarge, 'Rubik', { color: theme.secondaryBackground }),
   cardLabel: TextStyleHelper.override(theme.bodySmall, 'Rubik', { fontSize: 11, fontWeight: 400, color: theme.secondary }),
   cardValue: TextStyleHelper.override(theme.labelMedium, 'Rubik', { fontSize: 13, color: theme.secondaryBackground }),
-  grey: TextStyleHelper.override(theme.bodySmall, 'Rubik', { fontSize: 12, fontWeight: 400, color: GREY }),
-  appointment: TextStyleHelper.override(theme.bodyMedium, 'Rubik', { fontSize: 12, fontWeight: 400, color: theme.secondaryText }),
-  doctor: TextStyleHelper.override(theme.bodyMedium, 'Rubik', { fontSize: 13, fontWeight: 500, color: theme.secondaryText }),
 };

@@ -14,7 +14,7 @@ import { ParamType, serializeParam } from '../../../corvix/nav/serialization';
 import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
 import { dateTimeFormat } from '../../../corvix/utils/format';
 import { randomDate } from '../../../corvix/utils/random';
-import { AppointmentCard } from './appointment_card';
+import { AppointmentCard } from '../../../components/appointment_card/appointment_card';
 import { HomeHeader } from './home_header';
 import { HomeModel } from './home_model';
 import { MEDICAL_CARD_HEIGHT, MedicalCard } from './medical_card';
@@ -63,7 +63,7 @@ export default function HomeWidget(): React.JSX.Element {
           <OffersCarousel width={width} height={CAROUSEL_HEIGHT} controller={carousel} />
           <View style={styles.section} testID="section-appointment">
             <SectionHeading title="موعدك القادم" onMore={() => push('appointments')} />
-            <AppointmentCard date={appointmentDate} onOpen={() => push('Booking5')} onOptions={() => push('appointments')} />
+            <AppointmentCard date={appointmentDate} doctorName="د. فلانة علان" onOpen={() => push('Booking5')} onOptions={() => push('appointments')} />
           </View>
           <View style={styles.section} testID="section-services">
             <SectionHeading title="الخدمات الإلكترونية" onMore={() => push('Profile')} style={styles.band} />
