@@ -1,8 +1,17 @@
-// Metro's settings: Expo's defaults, with a cache that knows the inlined settings.
+// Metro's settings: Expo's defaults, with a cache that knows the inlined settings, and the web
+// build's WOFF2 faces made before anything is bundled.
+const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// The web build draws its text in WOFF2 faces converted from the packaged TTF files
+// (src/corvix/theme/font_files.web.ts); every build and dev server makes any that are missing or
+// out of date first, so that Metro finds them when it resolves the requires.
+execFileSync(process.execPath, [join(__dirname, 'scripts', 'build-web-fonts.mjs')], { stdio: 'inherit' });
+
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
 
 // EXPO_PUBLIC_* values are inlined into the code when it is transformed, and Metro's cache
 // does not see them: key the cache on them (hashed, never written out) so that a build with

@@ -63,9 +63,9 @@ export interface FontFile {
   drawsOutline(codePoint: number): boolean;
 }
 
-/** Reads a packaged TrueType font. */
-export function readFontFile(path: string): FontFile {
-  const bytes = readFileSync(path);
+/** Reads a TrueType font from its path or its bytes. */
+export function readFontFile(file: string | Uint8Array): FontFile {
+  const bytes = typeof file === 'string' ? readFileSync(file) : file;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const t = tables(view);
   const cmap = characterMap(view, t.get('cmap')!.offset);
