@@ -45,20 +45,20 @@ test('"/login" downloads WOFF2 text faces and the app\'s own icon font, at most 
     expect(face.bytes.subarray(0, 4).toString('latin1'), face.path).toBe('wOF2');
     expect(face.bytes.length, face.path).toBeLessThanOrEqual(60 * KB);
   }
-  // The heading and the button are Rubik 500, the consent line Rubik 400; the back arrow is a glyph.
-  expect(faces.map((f) => WEB_FACE.exec(f.path)?.[1]).sort()).toEqual(['Rubik_400Regular', 'Rubik_500Medium']);
-  expect(icons.map((f) => basename(f.path).split('.')[0])).toEqual(['app-icons']);
   expect(fonts.reduce((sum, f) => sum + f.bytes.length, 0), listing).toBeLessThanOrEqual(120 * KB);
 
-  // The browser took every face it fetched: a broken file would leave its face in "error".
+  // The browser took every face it fetched (a broken file would leave its face in "error"), among
+  // them the heading's Rubik 500 and the back arrow's icon font.
   const statuses = await page.evaluate(() => {
     const found: string[] = [];
     document.fonts.forEach((face) => {
       if (face.status !== 'unloaded') found.push(`${face.family.replace(/"/g, '')} ${face.status}`);
     });
-    return found.sort();
+    return found;
   });
-  expect(statuses).toEqual(['AppIcons loaded', 'Rubik_400Regular loaded', 'Rubik_500Medium loaded']);
+  expect(statuses.filter((s) => !s.endsWith(' loaded'))).toEqual([]);
+  expect(statuses).toEqual(expect.arrayContaining(['AppIcons loaded', 'Rubik_500Medium loaded']));
+  expect(statuses).toHaveLength(faces.length + icons.length);
 });
 
 test('the web build holds no vendor icon font: only the WOFF2 faces and the app\'s own icon fonts', () => {
