@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppIcon } from '../../corvix/icons/app_icon';
 import { Icomoon } from '../../corvix/icomoon';
 import { CXText } from '../../corvix/kit/cx_text';
+import { CorvixTapArea } from '../../corvix/kit/tap_area';
 import { RemoteImage } from '../../corvix/remote_image';
 import type { RemotePicture } from '../../corvix/remote_images';
 import { CorvixTheme, TextStyleHelper, argb, type FontFamilyName } from '../../corvix/theme';
@@ -57,9 +58,9 @@ export function DoctorCard({ name, clinic, avatar, family, chevronColor, borderR
     );
   }
   return (
-    <Pressable style={box} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${name}، ${clinic}`} testID={testID}>
+    <CorvixTapArea style={box} onTap={onPress} accessibilityLabel={`${name}، ${clinic}`} testID={testID}>
       {content}
-    </Pressable>
+    </CorvixTapArea>
   );
 }
 
