@@ -88,6 +88,20 @@ async function expectButtonClearOfEnd(page: Page, root: Locator, lastText: Locat
   expect(text!.y + text!.height).toBeLessThanOrEqual(floating!.y);
 }
 
+/** Drags the mouse sideways from x `from` to x `to`, at the height of `near` plus `dy`. */
+async function swipe(page: Page, near: Locator, from: number, to: number, dy = 0): Promise<void> {
+  const box = await near.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2 + dy;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(from + ((to - from) * i) / 10, y);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+}
+
 const dayKey = (d: Date): string =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
@@ -142,6 +156,19 @@ test.describe('booking step 1', () => {
     await expect(page).toHaveURL(/\/booking2$/);
   });
 
+  test('swiping the pages switches the tab both ways', async ({ page }) => {
+    await open(page, '/booking1', 'Booking1');
+    const step = screen(page, 'Booking1');
+    const byName = step.getByRole('tab', { name: 'إسم الطبيب' });
+    // Right to left: the second page lies to the left, so the finger moves rightwards.
+    await swipe(page, step.getByTestId('doctor-card'), 60, 300);
+    await expect(byName).toHaveAttribute('aria-selected', 'true');
+    await expect(step.getByTestId('doctor-card-by-name')).toBeInViewport();
+    await swipe(page, step.getByTestId('doctor-card-by-name'), 330, 90);
+    await expect(step.getByRole('tab', { name: 'اسم العيادة' })).toHaveAttribute('aria-selected', 'true');
+    await expect(step.getByTestId('doctor-card')).toBeInViewport();
+  });
+
   test('a card opens step 2 without any clinic chosen', async ({ page }) => {
     await open(page, '/booking1', 'Booking1');
     await screen(page, 'Booking1').getByTestId('doctor-card').click();
@@ -183,8 +210,10 @@ test.describe('booking step 2', () => {
     const buttonBox = await button.boundingBox();
     expect(buttonBox!.width).toBeCloseTo(390 * 0.75, 0);
     expect(buttonBox!.y + buttonBox!.height).toBeCloseTo(844 - 30, 0);
+    // On a shorter phone the text runs under the button and scrolls clear of it.
+    await page.setViewportSize({ width: 390, height: 640 });
     await expectButtonClearOfEnd(page, step, step.getByText(/^تشارك في حملات التوعية/), button);
-    await screenshot(page, 'booking2-end');
+    await screenshot(page, 'booking2-end-short');
 
     await button.click();
     await expect(screen(page, 'Booking3')).toBeVisible();
@@ -236,6 +265,13 @@ test.describe('booking step 3', () => {
     await expect.poll(() => dayCircle(step.getByTestId(`calendar-day-${dayKey(other)}`))).toEqual(PICKED);
     await expect(step.getByRole('radio')).toHaveCount(1);
     await expect(chip).toBeVisible();
+
+    // A swipe under the tab bar switches it too, and back.
+    await swipe(page, chip, 60, 300, 40);
+    await expect(evening).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, step.getByText('ليس هناك مواعيد متاحة', { exact: true }), 330, 90, 30);
+    await expect(step.getByRole('tab', { name: 'الصباح' })).toHaveAttribute('aria-selected', 'true');
+    await expect(chip).toHaveAttribute('aria-checked', 'true');
 
     const button = step.getByRole('button', { name: 'حجز الموعد' });
     await expectButtonClearOfEnd(page, step, chip, button);
