@@ -102,7 +102,11 @@ test.describe('booking step 5', () => {
     await expectNoSidewaysOverflow(page);
 
     await expectPlaceholderButtons(page, screen, ['إلى العيادة', 'إعادة جدولة الموعد', 'إلغاء الموعد']);
-    await screen.getByRole('button', { name: 'الصفحة الرئيسية', exact: true }).scrollIntoViewIfNeeded();
+    // Scrolled to its end, the panel shows the last button whole, with the card's margin under it.
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 5000);
+    const home = screen.getByRole('button', { name: 'الصفحة الرئيسية', exact: true });
+    await expect.poll(async () => (await home.boundingBox())!.y + 48).toBeLessThanOrEqual(844 - 32);
     await screenshot(page, 'booking5-end');
     await screen.getByRole('button', { name: 'الصفحة الرئيسية', exact: true }).click();
     await expect(route(page, 'Home')).toBeVisible();
