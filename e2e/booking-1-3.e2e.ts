@@ -63,7 +63,7 @@ const PRIMARY = 'rgb(80, 94, 221)';
 /** The filled circle behind a day's number, or none: its colour and opacity. */
 async function dayCircle(cell: Locator): Promise<{ color: string; opacity: number } | null> {
   return cell.evaluate((node) => {
-    for (const e of node.querySelectorAll('*')) {
+    for (const e of Array.from(node.querySelectorAll('*'))) {
       const style = getComputedStyle(e);
       if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.borderRadius !== '0px') {
         return { color: style.backgroundColor, opacity: Number(style.opacity) };
