@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { RemoteImage } from '../../corvix/remote_image';
 import type { RemotePicture } from '../../corvix/remote_images';
 import { elevationStyle } from '../../corvix/kit/button_geometry';
+import { layoutDirection } from '../../corvix/rtl';
 import { CorvixTheme, TextStyleHelper, type FontFamilyName } from '../../corvix/theme';
 
 // The pieces that the cards of the record screens are made of.
@@ -87,14 +88,14 @@ export function CardHeadRow({ lead, name, detail, trail, startWidth }: CardHeadR
         <View style={styles.nameBlock}>
           <View style={styles.line}>
             {name.map((part, i) => (
-              <Text key={i} style={nameStyle(part.family ?? 'Rubik')}>
+              <Text key={i} style={[nameStyle(part.family ?? 'Rubik'), pageDirection()]}>
                 {part.text}
               </Text>
             ))}
           </View>
-          <View style={styles.line}>
+          <View style={[styles.line, styles.detailLine]}>
             {detail.map((text, i) => (
-              <Text key={i} style={DETAIL}>
+              <Text key={i} style={[DETAIL, pageDirection()]}>
                 {text}
               </Text>
             ))}
@@ -115,8 +116,8 @@ export interface LabelValueRowProps {
 export function LabelValueRow({ label, value }: LabelValueRowProps): React.JSX.Element {
   return (
     <View style={styles.labelRow}>
-      <Text style={LABEL}>{label}</Text>
-      <Text style={DETAIL}>{value}</Text>
+      <Text style={[LABEL, pageDirection()]}>{label}</Text>
+      <Text style={[DETAIL, pageDirection()]}>{value}</Text>
     </View>
   );
 }
@@ -124,6 +125,14 @@ export function LabelValueRow({ label, value }: LabelValueRowProps): React.JSX.E
 /** The faint full-width line inside a card: only the shadow of a flat surface shows. */
 export function CardDivider(): React.JSX.Element {
   return <View style={styles.divider} testID="card-divider" />;
+}
+
+/**
+ * Texts read in the page's direction whatever their script, so that a number's leading space
+ * falls between it and the text before it.
+ */
+function pageDirection(): TextStyle {
+  return { writingDirection: layoutDirection() };
 }
 
 const theme = CorvixTheme.of();
@@ -157,8 +166,9 @@ const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: NAME_GAP },
-  nameBlock: { alignItems: 'flex-end', flexShrink: 1 },
+  nameBlock: { alignItems: 'flex-start', flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
+  detailLine: { alignSelf: 'flex-end' },
   labelRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 30, gap: 50 },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: 'transparent', ...elevationStyle(0.5) },
 });

@@ -55,7 +55,11 @@ export function RecordPage({
     ...(panelHeight === null ? {} : { height: height * panelHeight }),
   };
   const header = <RecordPageHeader title={title} end={headerEnd} />;
-  const panel = <View style={[styles.panel, panelStyle]}>{children}</View>;
+  const panel = (
+    <View style={[styles.panel, panelStyle]} testID="record-panel">
+      {children}
+    </View>
+  );
   const safeArea: ViewStyle = {
     paddingTop: safe.top,
     paddingBottom: safe.bottom,

@@ -1,0 +1,4 @@
+import { CorvixModel } from '../../../corvix/model';
+
+/** The insurance screen's state: none of its own. */
+export class InsuranceModel extends CorvixModel {}
