@@ -19,18 +19,16 @@ export interface CXRoute {
   load: () => Promise<ScreenModule>;
 }
 
-const placeholder = () => import('../../pages/placeholder/placeholder_widget');
 const home = () => import('../../pages/main/home/home_widget');
 
 function route(
   name: string,
   path: string,
-  load: () => Promise<ScreenModule> = placeholder,
+  load: () => Promise<ScreenModule>,
   builder: CXRoute['builder'] = () => ({}),
   queryParameters: readonly string[] = [],
 ): CXRoute {
-  const build: CXRoute['builder'] = load === placeholder ? (p) => ({ routeName: name, ...builder(p) }) : builder;
-  return { name, path, requireAuth: false, queryParameters, builder: build, load };
+  return { name, path, requireAuth: false, queryParameters, builder, load };
 }
 
 export const ROUTES: readonly CXRoute[] = [
