@@ -1,16 +1,26 @@
 import { BlurView } from 'expo-blur';
-import React from 'react';
+import React, { type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CXText } from '../../../corvix/kit/cx_text';
 import { CorvixTheme, TextStyleHelper, argb } from '../../../corvix/theme';
 import { CARD_SHADOW } from './insurance_styles';
 
+export interface FrostedLabelProps {
+  /** What lies behind the label, for Android's blur (iOS and the web blur what is behind anyway). */
+  blurTarget: RefObject<View | null>;
+}
+
 /** The frosted label over the insurer's logo: membership class and status on blurred glass. */
-export function FrostedLabel(): React.JSX.Element {
+export function FrostedLabel({ blurTarget }: FrostedLabelProps): React.JSX.Element {
   return (
     <View style={styles.label} testID="frosted-label">
       <View style={styles.glass}>
-        <BlurView intensity={BLUR_INTENSITY} style={StyleSheet.absoluteFill} />
+        <BlurView
+          intensity={BLUR_INTENSITY}
+          blurTarget={blurTarget}
+          blurMethod="dimezisBlurViewSdk31Plus"
+          style={StyleSheet.absoluteFill}
+        />
         <View style={[StyleSheet.absoluteFill, styles.tint]} />
         <View style={styles.content}>
           <View style={styles.classRow}>

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import { BlurTargetView } from 'expo-blur';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RecordPage } from '../../../components/record_page/record_page';
 import { AnimateOnPageLoad, AnimationInfo, Curves, fadeEffect, moveEffect, scaleEffect, visibilityEffect } from '../../../corvix/animations';
@@ -16,6 +17,7 @@ export default function InsuranceWidget(): React.JSX.Element {
   createModel(InsuranceModel);
   const [animationsMap] = useState(() => ({ blurOnPageLoadAnimation: blurOnPageLoad() }));
   const imageView = useExpandedImageView();
+  const logoRef = useRef<View>(null);
 
   const openLogo = (): void => {
     void imageView.open({
@@ -37,10 +39,12 @@ export default function InsuranceWidget(): React.JSX.Element {
       <View style={styles.card} testID="insurance-card">
         <View style={styles.picture}>
           <Pressable onPress={openLogo} accessibilityRole="button" accessibilityLabel="شعار شركة التأمين" testID="insurer-logo">
-            <RemoteImage picture={REMOTE_IMAGES.insurerLogo} style={styles.logo} />
+            <BlurTargetView ref={logoRef}>
+              <RemoteImage picture={REMOTE_IMAGES.insurerLogo} style={styles.logo} />
+            </BlurTargetView>
           </Pressable>
           <AnimateOnPageLoad info={animationsMap.blurOnPageLoadAnimation} style={styles.labelPlace}>
-            <FrostedLabel />
+            <FrostedLabel blurTarget={logoRef} />
           </AnimateOnPageLoad>
         </View>
         {POLICY_ROWS.map(([label, value]) => (
