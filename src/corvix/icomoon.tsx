@@ -46,8 +46,10 @@ export function Icomoon({ codePoint, size = 24, color, style, testID }: IcomoonP
       color={color ?? CorvixTheme.of().secondaryText}
       style={style}
       testID={testID}
+      // Decoration: screen readers skip the glyph (aria-hidden is what the web reads).
       accessibilityElementsHidden
       importantForAccessibility="no"
+      aria-hidden
     />
   );
 }

@@ -48,8 +48,10 @@ export function AppIcon({ name, size = 24, color, style, testID }: AppIconProps)
       color={color ?? CorvixTheme.of().primaryText}
       style={mirrored ? [MIRROR, style] : style}
       testID={testID}
+      // Decoration: screen readers skip the glyph (aria-hidden is what the web reads).
       accessibilityElementsHidden
       importantForAccessibility="no"
+      aria-hidden
     />
   );
 }
