@@ -13,6 +13,16 @@ execFileSync(process.execPath, [join(__dirname, 'scripts', 'build-web-fonts.mjs'
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
+// The drop-down library imports `debounce` from lodash's index, which would bring in all of
+// lodash; it gets a module holding just that function.
+const LODASH_DEBOUNCE = join(__dirname, 'scripts', 'metro', 'lodash_debounce.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'lodash' && context.originModulePath.includes(`${join('node_modules', 'react-native-element-dropdown')}`)) {
+    return { type: 'sourceFile', filePath: LODASH_DEBOUNCE };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // EXPO_PUBLIC_* values are inlined into the code when it is transformed, and Metro's cache
 // does not see them: key the cache on them (hashed, never written out) so that a build with
 // other settings transforms afresh instead of reusing code with the old values.

@@ -1,5 +1,5 @@
 import { CorvixTheme } from '../theme';
-import type { CorvixDropDownProps } from './drop_down';
+import type { CorvixDropDownProps } from './drop_down_menu';
 
 type Looks = Pick<
   CorvixDropDownProps<unknown>,

@@ -6,7 +6,7 @@ import { OPTtaqnyatGroup } from '../../backend/api_requests/api_calls';
 import { TextController, text } from '../../corvix/controllers';
 import { CorvixModel } from '../../corvix/model';
 import { tryParseInteger } from '../../corvix/types/number_text';
-import { randomString } from '../../corvix/utils';
+import { randomString } from '../../corvix/utils/random';
 import { otpSession } from '../otp_session';
 
 /** The phone field takes at most this many characters (the number without 966). */

@@ -5,7 +5,7 @@ import { UsersStruct } from '../../backend/schema/structs';
 import { TextController } from '../../corvix/controllers';
 import { CorvixModel } from '../../corvix/model';
 import { integerText } from '../../corvix/types/number_text';
-import { getJsonField } from '../../corvix/utils';
+import { getJsonField } from '../../corvix/utils/json';
 
 export class SmsverifyModel extends CorvixModel {
   /** The digits typed. */

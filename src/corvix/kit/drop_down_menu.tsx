@@ -1,0 +1,169 @@
+import React, { cloneElement, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { I18nManager, StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import { CXText } from './cx_text';
+import { Dropdown } from 'react-native-element-dropdown';
+import { useController } from '../controllers';
+import { layoutDirection } from '../rtl';
+import { CorvixTheme, argb, type CXTextStyle } from '../theme';
+import { elevationStyle, paddingStyle, resolveInsets, type Insets } from './button_geometry';
+import { menuPanelPlacement } from './drop_down_placement';
+import type { FormFieldController } from './form_field_controller';
+import { matchesSearch } from './drop_down_search';
+
+export interface CorvixDropDownProps<T> {
+  /** The chosen option, or null; the screen model creates it with none. */
+  controller: FormFieldController<T | null>;
+  /** Shown while no option (or one not among `options`) is chosen. */
+  hintText: string;
+  options: readonly T[];
+  /** Told of every change of the controller's value, whoever made it. */
+  onChanged: (value: T | null) => void;
+  /** The arrow at the trailing end of the box, drawn at size 24. */
+  icon: ReactElement<{ size?: number }>;
+  width: number;
+  height: number;
+  fillColor: string;
+  /** Style of the hint, the shown choice and the menu entries. */
+  textStyle: CXTextStyle;
+  /** Shadow of the open menu. */
+  elevation: number;
+  borderColor: string;
+  borderWidth: number;
+  borderRadius: number;
+  /** Inner spacing of the box; its start and end also indent each menu entry. */
+  margin: Insets;
+  /** Puts a search field on top of the open menu. */
+  searchable?: boolean;
+  searchHintText?: string;
+  searchHintTextStyle?: CXTextStyle;
+  searchTextStyle?: CXTextStyle;
+  testID?: string;
+}
+
+/** One menu entry as the drop-down library sees it: the option's index and its label. */
+interface MenuEntry {
+  key: string;
+  label: string;
+}
+
+/**
+ * The kit's single-choice drop-down over a form field controller, with an optional search,
+ * drawn by the drop-down library. Screens take it from `drop_down`.
+ */
+export function CorvixDropDown<T>({
+  controller,
+  hintText,
+  options,
+  onChanged,
+  icon,
+  width,
+  height,
+  fillColor,
+  textStyle,
+  elevation,
+  borderColor,
+  borderWidth,
+  borderRadius,
+  margin,
+  searchable = false,
+  searchHintText,
+  searchHintTextStyle,
+  searchTextStyle,
+  testID,
+}: CorvixDropDownProps<T>): React.JSX.Element {
+  const onChangedRef = useRef(onChanged);
+  useEffect(() => {
+    onChangedRef.current = onChanged;
+  });
+  useEffect(() => controller.subscribe(() => onChangedRef.current(controller.value)), [controller]);
+
+  const value = useController(controller);
+
+  const [searchText, setSearchText] = useState('');
+  const entries = useMemo<MenuEntry[]>(() => options.map((option, i) => ({ key: String(i), label: String(option) })), [options]);
+  const currentIndex = value === null ? -1 : options.findIndex((option) => Object.is(option, value));
+  const { start, end } = resolveInsets(margin);
+  const arrow = () => cloneElement(icon, { size: ARROW_SIZE });
+  // The library draws the hint and the shown choice itself, in one face: in a family without
+  // Arabic glyphs their Arabic is drawn by the device's own font on native. The menu entries
+  // are the kit's texts.
+  // Texts line up with the layout's start edge whatever their script (the library would take
+  // the direction from the layout manager, which on the web always says left to right).
+  const direction: TextStyle = { writingDirection: layoutDirection() };
+
+  // The library lays its box out reversed under a native right-to-left layout, so the
+  // trailing end is its "left" there and its "right" everywhere else.
+  const trailingIcon = I18nManager.getConstants().isRTL ? { renderLeftIcon: arrow, renderRightIcon: () => null } : { renderRightIcon: arrow };
+
+  return (
+    <Dropdown
+      testID={testID}
+      data={entries}
+      labelField="label"
+      valueField="key"
+      value={currentIndex < 0 ? null : String(currentIndex)}
+      onChange={(entry: MenuEntry) => {
+        controller.value = options[Number(entry.key)];
+      }}
+      placeholder={hintText}
+      placeholderStyle={[textStyle, styles.shown, direction]}
+      selectedTextStyle={[textStyle, styles.shown, direction]}
+      selectedTextProps={{ numberOfLines: 1 }}
+      style={[
+        { width, height, backgroundColor: fillColor, borderColor, borderWidth, borderRadius },
+        paddingStyle(margin),
+      ]}
+      containerStyle={[styles.menu, elevationStyle(elevation), menuPanelPlacement()]}
+      activeColor={TRANSPARENT}
+      renderItem={(entry: MenuEntry) => (
+        <View style={[styles.entry, { paddingStart: start, paddingEnd: end }]}>
+          <CXText style={[textStyle, styles.shown, direction]} numberOfLines={1}>
+            {entry.label}
+          </CXText>
+        </View>
+      )}
+      search={searchable}
+      searchQuery={matchesSearch}
+      onChangeText={setSearchText}
+      onBlur={() => setSearchText('')}
+      renderInputSearch={(onSearch: (text: string) => void) => (
+        <TextInput
+          testID={testID ? `${testID}-search` : undefined}
+          value={searchText}
+          onChangeText={onSearch}
+          placeholder={searchHintText}
+          placeholderTextColor={typeof searchHintTextStyle?.color === 'string' ? searchHintTextStyle.color : undefined}
+          autoCorrect={false}
+          style={[styles.search, searchText === '' ? searchHintTextStyle : searchTextStyle, direction]}
+        />
+      )}
+      {...trailingIcon}
+    />
+  );
+}
+
+const ARROW_SIZE = 24;
+const TRANSPARENT = 'transparent';
+
+const styles = StyleSheet.create({
+  shown: { textAlign: 'auto' },
+  menu: {
+    backgroundColor: CorvixTheme.of().secondaryBackground,
+    borderRadius: 4,
+    borderWidth: 0,
+    overflow: 'hidden',
+    shadowOpacity: 0,
+    elevation: 0,
+  } satisfies ViewStyle,
+  entry: { height: 48, justifyContent: 'center' },
+  search: {
+    height: 50,
+    margin: 8,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    // A text field's outline at rest: the text colour at 38 %.
+    borderColor: argb(0x61121622),
+    borderRadius: 8,
+    textAlign: 'auto',
+  },
+});
