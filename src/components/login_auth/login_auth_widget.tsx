@@ -1,13 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useCloseSheet } from '../../corvix/kit/bottom_sheet';
 import { CXButtonWidget, type CXButtonOptions } from '../../corvix/kit/button';
 import { createModel } from '../../corvix/model';
 import { pushNamed } from '../../corvix/nav/nav_ops';
 import { CorvixTheme, TextStyleHelper, argb } from '../../corvix/theme';
-import { LoginAuthBackdrop } from './login_auth_backdrop';
 import { LoginAuthModel } from './login_auth_model';
-import { useCloseSheet } from './sheet_close_context';
 
 /** Tells a visitor that the action needs an account, and offers the login screen. */
 export function LoginAuthWidget(): React.JSX.Element {
@@ -17,7 +16,6 @@ export function LoginAuthWidget(): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.box} testID="login-auth">
-      <LoginAuthBackdrop />
       <View style={[styles.panel, { height: height * PANEL_HEIGHT }]}>
         <View style={styles.handle} />
         <View style={[styles.space, { height: height * SPACE_HEIGHT }]} />

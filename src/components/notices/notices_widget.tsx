@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppIcon } from '../../corvix/icons/app_icon';
+import { useCloseSheet } from '../../corvix/kit/bottom_sheet';
 import { createModel } from '../../corvix/model';
 import { CorvixTheme, TextStyleHelper, argb } from '../../corvix/theme';
-import { useCloseSheet } from '../login_auth/sheet_close_context';
 import { NoticesModel } from './notices_model';
 
 /**
