@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   expectClearOfFloating,
   expectNoSidewaysOverflow,
@@ -37,6 +37,7 @@ test.describe('appointments', () => {
     await expect(page.getByTestId('nav-bar-item-2').getByTestId('nav-bar-indicator')).toBeVisible();
     await expect(page.getByTestId('nav-bar-indicator')).toHaveCount(1);
     await screenshot(page, 'appointments');
+    await expectLineUnder(screen.getByRole('tab', { name: 'القادمة' }));
     await expectNoSidewaysOverflow(page);
     await expectClearOfFloating(screen, card, page.getByTestId('nav-bar'));
 
@@ -54,6 +55,8 @@ test.describe('appointments', () => {
 
     await screen.getByRole('tab', { name: 'السابقة' }).click();
     await expect(screen.getByTestId('appointment-card')).not.toBeInViewport();
+    // The bar is padded by 4 on each side: the line still lies exactly under the second tab.
+    await expectLineUnder(screen.getByRole('tab', { name: 'السابقة' }));
     await screenshot(page, 'appointments-past');
   });
 
@@ -100,3 +103,39 @@ test.describe('wallet', () => {
     await expect(route(page, '_initialize')).toBeVisible();
   });
 });
+
+/** The theme's primary colour, in which the tab bar draws the line under the selected tab. */
+const LINE_RGB = [0x50, 0x5e, 0xdd];
+
+/**
+ * Waits until the line under the tabs, read off the screen's pixels as a person sees it, spans
+ * exactly the width of `tab`: it slides along with the pages, so it gets there a moment later.
+ */
+async function expectLineUnder(tab: Locator): Promise<void> {
+  const box = await tab.boundingBox();
+  expect(box).not.toBeNull();
+  await expect.poll(() => lineSpan(tab.page(), Math.round(box!.y + box!.height) - 1)).toEqual({
+    x: Math.round(box!.x),
+    width: Math.round(box!.width),
+  });
+}
+
+/** The span of the line's colour in pixel row `y` of the screen, or null when it is not there. */
+async function lineSpan(page: Page, y: number): Promise<{ x: number; width: number } | null> {
+  const width = page.viewportSize()!.width;
+  const shot = await page.screenshot({ clip: { x: 0, y, width, height: 1 } });
+  return page.evaluate(
+    async ({ png, rgb }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const context = new OffscreenCanvas(bitmap.width, 1).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, 1);
+      const xs: number[] = [];
+      for (let x = 0; x < bitmap.width; x += 1) {
+        if (rgb.every((value, i) => Math.abs(data[x * 4 + i] - value) <= 8)) xs.push(x);
+      }
+      return xs.length === 0 ? null : { x: xs[0], width: xs[xs.length - 1] - xs[0] + 1 };
+    },
+    { png: shot.toString('base64'), rgb: LINE_RGB },
+  );
+}
