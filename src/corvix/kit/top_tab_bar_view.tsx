@@ -1,0 +1,102 @@
+import React, { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TabBar, TabView, type Route, type TabDescriptor } from 'react-native-tab-view';
+import { useController } from '../controllers';
+import { layoutDirection } from '../rtl';
+import { CorvixTheme, TextStyleHelper, type CXTextStyle } from '../theme';
+import { paddingStyle, type Insets } from './button_geometry';
+import { CXText } from './cx_text';
+import type { TabController } from './tab_controller';
+
+export interface CorvixTopTabBarProps {
+  /** The tab labels, in order; each is also the tab's accessibility name. */
+  tabs: readonly string[];
+  /** The selected tab, held by the screen model; taps and swipes both move it. */
+  controller: TabController;
+  /** One page per tab, in the order of the tabs. */
+  pages: readonly ReactNode[];
+  /** Both labels' style; the app's standard is `titleMedium` in "Rubik" at 16. */
+  labelStyle?: CXTextStyle;
+  /** Label of the selected tab; `primaryText` when absent. */
+  labelColor?: string;
+  /** Labels of the other tabs; `secondaryText` when absent. */
+  unselectedLabelColor?: string;
+  /** The line under the selected tab; `primary` when absent. */
+  indicatorColor?: string;
+  /** Space around the bar; none when absent. */
+  padding?: Insets;
+  /** The block of bar and pages (usually its size in the parent). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const theme = CorvixTheme.of();
+const STANDARD_LABEL = TextStyleHelper.override(theme.titleMedium, 'Rubik', { fontSize: 16 });
+
+/**
+ * The standard top tab bar: equal tabs across the full width with a line under the selected
+ * one, over the pages of the tabs, which swipe sideways. While a page moves, the labels fade
+ * between their two colours and the line slides along.
+ */
+export function CorvixTopTabBar({
+  tabs,
+  controller,
+  pages,
+  labelStyle = STANDARD_LABEL,
+  labelColor = theme.primaryText,
+  unselectedLabelColor = theme.secondaryText,
+  indicatorColor = theme.primary,
+  padding,
+  style,
+  testID,
+}: CorvixTopTabBarProps): React.JSX.Element {
+  const index = useController(controller);
+  const routes = useMemo<Route[]>(() => tabs.map((title, i) => ({ key: String(i), title })), [tabs]);
+  const options = useMemo(() => {
+    const label: TabDescriptor<Route>['label'] = ({ labelText, color }) => (
+      <CXText numberOfLines={1} style={[labelStyle, { color }]}>
+        {labelText}
+      </CXText>
+    );
+    return Object.fromEntries(routes.map((r) => [r.key, { label }]));
+  }, [routes, labelStyle]);
+  const direction = layoutDirection();
+
+  return (
+    <View testID={testID} style={[styles.block, style]}>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={(next) => controller.animateTo(next)}
+        renderScene={({ route }) => pages[Number(route.key)]}
+        direction={direction}
+        renderTabBar={(props) => (
+          <View style={paddingStyle(padding)}>
+            <TabBar
+              {...props}
+              direction={direction}
+              options={options}
+              activeColor={labelColor}
+              inactiveColor={unselectedLabelColor}
+              indicatorStyle={[styles.indicator, { backgroundColor: indicatorColor }]}
+              style={styles.bar}
+              tabStyle={styles.tab}
+              pressColor={PRESS_COLOR}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+/** Height of a tab that holds text only. */
+const TAB_HEIGHT = 46;
+const INDICATOR_HEIGHT = 2;
+const PRESS_COLOR = 'rgba(0, 0, 0, 0.08)';
+
+const styles = StyleSheet.create({
+  block: { flex: 1 },
+  bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
+  tab: { minHeight: TAB_HEIGHT, paddingVertical: 0, paddingHorizontal: 16 },
+  indicator: { height: INDICATOR_HEIGHT },
+});
