@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, expectNoSidewaysOverflow, logLines, open, screenshot, startSignedIn, test } from './screen_helpers';
 
 // The offers, family file, profile and edit profile screens on the exported web build:
 // their texts, where each control leads, and the session that the profile signs out of.
@@ -10,54 +11,6 @@ const SESSION_KEYS = [
   '_auth_uid_',
   '_auth_user_data_',
 ];
-
-let pageErrors: string[];
-
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-/** Opens `path` and waits for `route`'s screen, with its fonts, past the splash. */
-async function open(page: Page, path: string, route: string): Promise<void> {
-  await page.goto(path);
-  await expect(page.getByTestId(`route-${route}`)).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => document.fonts.ready);
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-}
-
-/** Nothing on the page reaches past the right or left edge of the phone. */
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const overflow = await page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    return Array.from(document.querySelectorAll('body *'))
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        const style = getComputedStyle(el);
-        return box.width > 0 && style.visibility !== 'hidden' && (box.left < -0.5 || box.right > width + 0.5);
-      })
-      .map((el) => `${el.tagName} ${(el.textContent ?? '').slice(0, 30)}`);
-  });
-  expect(overflow).toEqual([]);
-}
-
-/** A stored session as a sign-in with a token leaves it, written before the app starts. */
-async function startSignedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('_auth_authentication_token_', '512345678');
-    localStorage.setItem('_auth_user_data_', '{}');
-  });
-}
 
 function storedSessionKeys(page: Page): Promise<string[]> {
   return page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), SESSION_KEYS);
@@ -200,8 +153,7 @@ test.describe('profile', () => {
     }
 
     await open(page, '/profile', 'Profile');
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
+    const lines = logLines(page);
     await page.getByRole('button', { name: 'لينكد إن', exact: true }).click();
     await expect.poll(() => lines).toContain('IconButton pressed ...');
     await expect(page).toHaveURL(/\/profile$/);

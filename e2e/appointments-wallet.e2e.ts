@@ -1,26 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
+  expect,
   expectClearOfFloating,
   expectNoSidewaysOverflow,
   expectPlaceholderButtons,
   open,
   route,
   screenshot,
+  test,
 } from './screen_helpers';
 
 // The appointments list and the wallet, each opened by its path: their texts, the tabs, where
 // each control leads, and the bottom bar that lies over them.
-
-let pageErrors: string[];
-
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 test.describe('appointments', () => {
   test('two tabs; the upcoming card draws a new date at every tab change; the past tab is empty', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './screen_helpers';
 
 // A page made only for this test (not a route of the app): every glyph of the icon font with its
 // code point, and every packaged picture with its name, drawn at the size the screens give it.

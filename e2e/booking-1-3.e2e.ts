@@ -1,79 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { dayCircle, dayKey, PICKED, PRIMARY } from './calendar_helpers';
+import { expect, expectNoSidewaysOverflow, open, route, screenshot, test } from './screen_helpers';
 
 // Booking steps 1 to 3 on the exported web build: each opened by its path, its texts, where
 // each control leads, and the way back through the steps with each step's choices kept.
-
-let pageErrors: string[];
-
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-/** Opens `path` and waits for `route`'s screen, with its fonts, past the splash. */
-async function open(page: Page, path: string, route: string): Promise<void> {
-  await page.goto(path);
-  await expect(page.getByTestId(`route-${route}`)).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => document.fonts.ready);
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-}
-
-/** The visible page's screen (earlier pages of the stack stay in the document, hidden). */
-const screen = (page: Page, route: string): Locator => page.getByTestId(`route-${route}`);
-
-/** Nothing visible reaches past the right or left edge of the phone (what a clipping parent hides does not count). */
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const overflow = await page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    /** The part of `el` that its clipping ancestors let show: its left and right edges. */
-    const shown = (el: Element): { left: number; right: number } => {
-      const box = el.getBoundingClientRect();
-      let { left, right } = box;
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        if (getComputedStyle(p).overflowX === 'visible') continue;
-        const clip = p.getBoundingClientRect();
-        left = Math.max(left, clip.left);
-        right = Math.min(right, clip.right);
-      }
-      return { left, right };
-    };
-    return Array.from(document.querySelectorAll('body *'))
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') return false;
-        const { left, right } = shown(el);
-        return right > left && (left < -0.5 || right > width + 0.5);
-      })
-      .map((el) => `${el.tagName} ${(el.textContent ?? '').slice(0, 30)}`);
-  });
-  expect(overflow).toEqual([]);
-}
-
-/** The theme's primary colour, the fill of the picked day. */
-const PRIMARY = 'rgb(80, 94, 221)';
-
-/** The filled circle behind a day's number, or none: its colour and opacity. */
-async function dayCircle(cell: Locator): Promise<{ color: string; opacity: number } | null> {
-  return cell.evaluate((node) => {
-    for (const e of Array.from(node.querySelectorAll('*'))) {
-      const style = getComputedStyle(e);
-      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.borderRadius !== '0px') {
-        return { color: style.backgroundColor, opacity: Number(style.opacity) };
-      }
-    }
-    return null;
-  });
-}
-
-const PICKED = { color: PRIMARY, opacity: 1 };
 
 /** Scrolls the step's column to its end and checks that the floating button leaves its last line clear. */
 async function expectButtonClearOfEnd(page: Page, root: Locator, lastText: Locator, button: Locator): Promise<void> {
@@ -102,15 +32,12 @@ async function swipe(page: Page, near: Locator, from: number, to: number, dy = 0
   await page.mouse.up();
 }
 
-const dayKey = (d: Date): string =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
 const SLOT = 'ص 12:15 - ص 12:45';
 
 test.describe('booking step 1', () => {
   test('two tabs; the clinic filters nothing; the first card opens step 2, the second is inert', async ({ page }) => {
     await open(page, '/booking1', 'Booking1');
-    const step = screen(page, 'Booking1');
+    const step = route(page, 'Booking1');
     await expect(step.getByText('حجز موعد: معلومات العيادة', { exact: true })).toBeVisible();
     const byClinic = step.getByRole('tab', { name: 'اسم العيادة' });
     const byName = step.getByRole('tab', { name: 'إسم الطبيب' });
@@ -152,13 +79,13 @@ test.describe('booking step 1', () => {
     await byClinic.click();
     await expect(dropDown).toContainText('عيادة الأسنان');
     await card.click();
-    await expect(screen(page, 'Booking2')).toBeVisible();
+    await expect(route(page, 'Booking2')).toBeVisible();
     await expect(page).toHaveURL(/\/booking2$/);
   });
 
   test('swiping the pages switches the tab both ways', async ({ page }) => {
     await open(page, '/booking1', 'Booking1');
-    const step = screen(page, 'Booking1');
+    const step = route(page, 'Booking1');
     const byName = step.getByRole('tab', { name: 'إسم الطبيب' });
     // Right to left: the second page lies to the left, so the finger moves rightwards.
     await swipe(page, step.getByTestId('doctor-card'), 60, 300);
@@ -171,15 +98,15 @@ test.describe('booking step 1', () => {
 
   test('a card opens step 2 without any clinic chosen', async ({ page }) => {
     await open(page, '/booking1', 'Booking1');
-    await screen(page, 'Booking1').getByTestId('doctor-card').click();
-    await expect(screen(page, 'Booking2')).toBeVisible();
+    await route(page, 'Booking1').getByTestId('doctor-card').click();
+    await expect(route(page, 'Booking2')).toBeVisible();
   });
 });
 
 test.describe('booking step 2', () => {
   test('the doctor, four and a half stars, the biography; the button opens step 3 at once', async ({ page }) => {
     await open(page, '/booking2', 'Booking2');
-    const step = screen(page, 'Booking2');
+    const step = route(page, 'Booking2');
     for (const text of [
       'حجز موعد: معلومات الدكتور',
       'د. فلانة الفلانية',
@@ -216,7 +143,7 @@ test.describe('booking step 2', () => {
     await screenshot(page, 'booking2-end-short');
 
     await button.click();
-    await expect(screen(page, 'Booking3')).toBeVisible();
+    await expect(route(page, 'Booking3')).toBeVisible();
     await expect(page).toHaveURL(/\/booking3$/);
   });
 });
@@ -224,7 +151,7 @@ test.describe('booking step 2', () => {
 test.describe('booking step 3', () => {
   test('today picked, one slot every day, an empty evening; the button opens step 4 with no slot', async ({ page }) => {
     await open(page, '/booking3', 'Booking3');
-    const step = screen(page, 'Booking3');
+    const step = route(page, 'Booking3');
     await expect(step.getByText('حجز موعد: المواعيد المتاحة', { exact: true })).toBeVisible();
     await expect(step.getByText('د. فلانة الفلانية', { exact: true })).toBeVisible();
     await expect(step.getByRole('img', { name: 'التقييم 4.5 من 5' })).toBeVisible();
@@ -280,27 +207,27 @@ test.describe('booking step 3', () => {
 
   test('"حجز الموعد" opens step 4 with no slot picked', async ({ page }) => {
     await open(page, '/booking3', 'Booking3');
-    await screen(page, 'Booking3').getByRole('button', { name: 'حجز الموعد' }).click();
-    await expect(screen(page, 'Booking4')).toBeVisible();
+    await route(page, 'Booking3').getByRole('button', { name: 'حجز الموعد' }).click();
+    await expect(route(page, 'Booking4')).toBeVisible();
     await expect(page).toHaveURL(/\/booking4$/);
   });
 });
 
 test('the back button returns through the steps, each with its tab, slot and clinic as left', async ({ page }) => {
   await open(page, '/booking1', 'Booking1');
-  const step1 = screen(page, 'Booking1');
+  const step1 = route(page, 'Booking1');
   await step1.getByTestId('clinic-drop-down').click();
   await page.getByText('عيادة زراعة الشعر', { exact: true }).click();
   await step1.getByTestId('doctor-card').click();
 
-  const step2 = screen(page, 'Booking2');
+  const step2 = route(page, 'Booking2');
   await step2.getByRole('button', { name: 'المواعيد المتاحة' }).click();
 
-  const step3 = screen(page, 'Booking3');
+  const step3 = route(page, 'Booking3');
   await step3.getByRole('radio', { name: SLOT }).click();
   await step3.getByRole('tab', { name: 'المساء' }).click();
   await step3.getByRole('button', { name: 'حجز الموعد' }).click();
-  await expect(screen(page, 'Booking4')).toBeVisible();
+  await expect(route(page, 'Booking4')).toBeVisible();
 
   // Step 4 is another screen's to test; the browser's own back button leaves it here.
   await page.goBack();

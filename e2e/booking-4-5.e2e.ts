@@ -1,19 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { expectNoSidewaysOverflow, expectPlaceholderButtons, open, route, screenshot } from './screen_helpers';
+import { expect, expectNoSidewaysOverflow, expectPlaceholderButtons, open, route, screenshot, test } from './screen_helpers';
 
 // Booking steps 4 (payment) and 5 (the booked appointment) and the English payment page, each
 // opened by its path: their texts, the placeholder buttons, and where the others lead.
-
-let pageErrors: string[];
-
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
 
 test.describe('booking step 4', () => {
   test('texts, a typed card number grouped and hidden, placeholder payments, "الدفع لدى العيادة" opens step 5', async ({ page }) => {

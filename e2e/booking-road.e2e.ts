@@ -1,47 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { open, screenshot } from './screen_helpers';
+import { dayCircle, dayKey, PICKED } from './calendar_helpers';
+import { expect, open, route, screenshot, test } from './screen_helpers';
 
 // The whole booking road as a patient walks it from the home screen: the five steps, the
 // appointments list at its end, and back again through every step with each as it was left.
 
-let pageErrors: string[];
-
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 const SLOT = 'ص 12:15 - ص 12:45';
-
-/** The visible page's screen (earlier pages of the stack stay in the document, hidden). */
-const screen = (page: Page, route: string) => page.getByTestId(`route-${route}`);
-
-/** A picked day is drawn as a filled circle in the theme's primary colour. */
-const PICKED = 'rgb(80, 94, 221)';
-const dayFill = (cell: Locator) =>
-  cell.evaluate((node) => {
-    for (const e of Array.from(node.querySelectorAll('*'))) {
-      const style = getComputedStyle(e);
-      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.borderRadius !== '0px' && style.opacity === '1') {
-        return style.backgroundColor;
-      }
-    }
-    return null;
-  });
-
-const dayKey = (d: Date): string =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 test('from home through the five steps to the appointments, and back step by step', async ({ page }) => {
   await open(page, '/home', 'Home');
-  await screen(page, 'Home').getByRole('button', { name: 'حجز موعد', exact: true }).click();
+  await route(page, 'Home').getByRole('button', { name: 'حجز موعد', exact: true }).click();
 
   // Step 1: a clinic chosen on the first tab, then the doctor card.
-  const step1 = screen(page, 'Booking1');
+  const step1 = route(page, 'Booking1');
   await expect(step1).toBeVisible();
   await expect(page).toHaveURL(/\/booking1$/);
   await step1.getByTestId('clinic-drop-down').click();
@@ -50,15 +20,15 @@ test('from home through the five steps to the appointments, and back step by ste
   await step1.getByTestId('doctor-card').click();
 
   // Step 2.
-  const step2 = screen(page, 'Booking2');
+  const step2 = route(page, 'Booking2');
   await expect(step2.getByText('حجز موعد: معلومات الدكتور', { exact: true })).toBeVisible();
   await step2.getByRole('button', { name: 'المواعيد المتاحة', exact: true }).click();
 
   // Step 3: today picked; the slot picked; the evening and back; another day, the same slot.
-  const step3 = screen(page, 'Booking3');
+  const step3 = route(page, 'Booking3');
   await expect(step3.getByText('حجز موعد: المواعيد المتاحة', { exact: true })).toBeVisible();
   const today = new Date();
-  await expect.poll(() => dayFill(step3.getByTestId(`calendar-day-${dayKey(today)}`))).toBe(PICKED);
+  await expect.poll(() => dayCircle(step3.getByTestId(`calendar-day-${dayKey(today)}`))).toEqual(PICKED);
   const chip = step3.getByRole('radio', { name: SLOT });
   await chip.click();
   await expect(chip).toHaveAttribute('aria-checked', 'true');
@@ -69,13 +39,13 @@ test('from home through the five steps to the appointments, and back step by ste
   const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 10 ? 11 : 10);
   const otherDay = step3.getByTestId(`calendar-day-${dayKey(other)}`);
   await otherDay.click();
-  await expect.poll(() => dayFill(otherDay)).toBe(PICKED);
+  await expect.poll(() => dayCircle(otherDay)).toEqual(PICKED);
   await expect(step3.getByRole('radio')).toHaveCount(1);
   await expect(chip).toHaveAttribute('aria-checked', 'true');
   await step3.getByRole('button', { name: 'حجز الموعد', exact: true }).click();
 
   // Step 4: a typed card number shows in groups of four, hidden; paying at the clinic goes on.
-  const step4 = screen(page, 'Booking4');
+  const step4 = route(page, 'Booking4');
   const number = step4.getByTestId('card-number');
   await number.click();
   await page.keyboard.type('5105105105105100');
@@ -85,10 +55,10 @@ test('from home through the five steps to the appointments, and back step by ste
   await step4.getByRole('button', { name: 'الدفع لدى العيادة', exact: true }).click();
 
   // Step 5, whose close icon opens the appointments list.
-  const step5 = screen(page, 'Booking5');
+  const step5 = route(page, 'Booking5');
   await expect(step5.getByText('#6985666', { exact: true })).toBeVisible();
   await step5.getByRole('button', { name: 'إغلاق', exact: true }).click();
-  await expect(screen(page, 'appointments').getByTestId('appointment-card')).toBeVisible();
+  await expect(route(page, 'appointments').getByTestId('appointment-card')).toBeVisible();
   await expect(page).toHaveURL(/\/appointments$/);
   await screenshot(page, 'road-appointments');
 
@@ -101,15 +71,15 @@ test('from home through the five steps to the appointments, and back step by ste
 
   await step4.getByRole('button', { name: 'رجوع' }).click();
   await expect(page).toHaveURL(/\/booking3$/);
-  await expect.poll(() => dayFill(otherDay)).toBe(PICKED);
+  await expect.poll(() => dayCircle(otherDay)).toEqual(PICKED);
   await expect(step3.getByRole('tab', { name: 'الصباح' })).toHaveAttribute('aria-selected', 'true');
   await expect(chip).toHaveAttribute('aria-checked', 'true');
 
   // Step 4 again: a new screen, with an empty form.
   await step3.getByRole('button', { name: 'حجز الموعد', exact: true }).click();
   await expect(page).toHaveURL(/\/booking4$/);
-  await expect(screen(page, 'Booking4').getByTestId('card-number')).toHaveValue('');
-  await screen(page, 'Booking4').getByRole('button', { name: 'رجوع' }).click();
+  await expect(route(page, 'Booking4').getByTestId('card-number')).toHaveValue('');
+  await route(page, 'Booking4').getByRole('button', { name: 'رجوع' }).click();
   await expect(page).toHaveURL(/\/booking3$/);
 
   await step3.getByRole('button', { name: 'رجوع' }).click();
@@ -123,5 +93,5 @@ test('from home through the five steps to the appointments, and back step by ste
 
   await step1.getByRole('button', { name: 'رجوع' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(screen(page, 'Home')).toBeVisible();
+  await expect(route(page, 'Home')).toBeVisible();
 });

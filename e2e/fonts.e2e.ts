@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join, relative } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './screen_helpers';
 import subsetFont from 'subset-font';
 import { readFontFile } from '../src/corvix/icons/testing/font_file';
 import { E2E_DIST } from './test_env.mjs';

@@ -1,41 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
+import { expect, expectNoSidewaysOverflow, open, screenshot, test } from './screen_helpers';
 
 // The home screen, its bottom bar and the notices sheet on the exported web build.
 
+/** Opens `path` and waits for `route`'s screen to show the home screen, with its fonts. */
 async function openHome(page: Page, path = '/home', route = 'Home'): Promise<void> {
-  await page.goto(path);
-  await expect(page.getByTestId(`route-${route}`)).toBeVisible({ timeout: 10_000 });
+  await open(page, path, route);
   await expect(page.getByTestId('home')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-}
-
-/**
- * The page cannot be scrolled sideways, and nothing outside a sideways scroller or a clipping
- * box (the carousel, the tiles row) reaches past the phone's edges.
- */
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const overflow = await page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const clipped = (el: Element): boolean => {
-      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-        if (getComputedStyle(p).overflowX !== 'visible') return true;
-      }
-      return false;
-    };
-    const sticking = Array.from(document.querySelectorAll('body *')).filter((el) => {
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5) && !clipped(el);
-    });
-    return { scrollWidth: document.documentElement.scrollWidth, width, sticking: sticking.map((el) => el.outerHTML.slice(0, 120)) };
-  });
-  expect(overflow.scrollWidth).toBeLessThanOrEqual(overflow.width);
-  expect(overflow.sticking).toEqual([]);
 }
 
 /** The route pages in the stack (the native stack keeps the ones below the top drawn). */
@@ -77,8 +49,6 @@ test.describe('home', () => {
     ['/no/such/page', '_initialize'],
   ]) {
     test(`${path} shows the home screen with its texts`, async ({ page }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
       await openHome(page, path, route);
       for (const text of TEXTS) await expect(page.getByText(text, { exact: true }).first(), text).toBeVisible();
       await expect(page.getByText('المزيد', { exact: true })).toHaveCount(3);
@@ -96,7 +66,6 @@ test.describe('home', () => {
         expect(tiles!.y + tiles!.height).toBeLessThanOrEqual(bar!.y);
       }
       await expectNoSidewaysOverflow(page);
-      expect(errors).toEqual([]);
     });
   }
 

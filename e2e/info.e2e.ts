@@ -1,50 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { TextPageContent, TextPageItem } from '../src/components/text_page/text_page_items';
 import { ABOUTUS_PAGE } from '../src/pages/profile/aboutus/aboutus_texts';
 import { CLINIC_EMAIL, CONTACTUS_PAGE } from '../src/pages/profile/contactus/contactus_texts';
 import { PRIVACYPOLICY_PAGE } from '../src/pages/profile/privacypolicy/privacypolicy_texts';
 import { TERMSANDCONDITIONS_PAGE } from '../src/pages/profile/termsand_conditions/termsand_conditions_texts';
+import { expect, expectNoSidewaysOverflow, logLines, open, screenshot, test } from './screen_helpers';
 
 // The information pages on the exported web build: every text in its place, the header that
 // stays while the text scrolls, the space that ends each column, and the branch's map button.
-
-let pageErrors: string[];
-
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-async function open(page: Page, path: string, route: string): Promise<Locator> {
-  await page.goto(path);
-  const screen = page.getByTestId(`route-${route}`);
-  await expect(screen).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => document.fonts.ready);
-  return screen;
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-}
-
-/** Nothing on the page reaches past the right or left edge of the phone. */
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const overflow = await page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    return Array.from(document.querySelectorAll('body *'))
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && (box.left < -0.5 || box.right > width + 0.5);
-      })
-      .map((el) => `${el.tagName} ${(el.textContent ?? '').slice(0, 30)}`);
-  });
-  expect(overflow).toEqual([]);
-}
 
 /** What an item shows, as the page's text holds it. */
 function shownText(item: TextPageItem): string {
@@ -313,8 +276,7 @@ test.describe('branches', () => {
       }
       window.URL = RefusingURL as typeof URL;
     });
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
+    const lines = logLines(page);
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
     const screen = await open(page, '/branches', 'Branches');

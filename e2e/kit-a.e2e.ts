@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './screen_helpers';
 
 // The test-only gallery page of buttons, the tab bar, chips, drop-downs and the message bar,
 // right to left, in the packaged fonts.

@@ -1,22 +1,7 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { dayCircle, dayKey, PICKED, PRIMARY } from './calendar_helpers';
+import { clickAndType, expect, test } from './screen_helpers';
 
 // The gallery page of the calendar, the card form and the full-screen image view, right to left.
-
-/** The theme's primary colour, the calendar's selection colour on this page. */
-const PRIMARY = 'rgb(80, 94, 221)';
-
-/** The filled circle behind a day's number, or none: its colour and opacity. */
-async function dayCircle(cell: Locator): Promise<{ color: string; opacity: number } | null> {
-  return cell.evaluate((node) => {
-    for (const e of Array.from(node.querySelectorAll('*'))) {
-      const style = getComputedStyle(e);
-      if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.borderRadius !== '0px') {
-        return { color: style.backgroundColor, opacity: Number(style.opacity) };
-      }
-    }
-    return null;
-  });
-}
 
 test('calendar, card form and full-screen image view', async ({ page }) => {
   await page.goto('/?page=kit-b');
@@ -46,12 +31,10 @@ test('calendar, card form and full-screen image view', async ({ page }) => {
 
   // Another day picked: it takes the full circle, today keeps the lighter one.
   const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 10 ? 11 : 10);
-  const key = `${other.getFullYear()}-${String(other.getMonth() + 1).padStart(2, '0')}-${String(other.getDate()).padStart(2, '0')}`;
-  await page.getByTestId(`calendar-day-${key}`).click();
-  const todayKey = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-  const picked = await dayCircle(page.getByTestId(`calendar-day-${key}`));
-  const todays = await dayCircle(page.getByTestId(`calendar-day-${todayKey}`));
-  expect(picked).toEqual({ color: PRIMARY, opacity: 1 });
+  await page.getByTestId(`calendar-day-${dayKey(other)}`).click();
+  const picked = await dayCircle(page.getByTestId(`calendar-day-${dayKey(other)}`));
+  const todays = await dayCircle(page.getByTestId(`calendar-day-${dayKey(today)}`));
+  expect(picked).toEqual(PICKED);
   expect(todays).toEqual({ color: PRIMARY, opacity: 0.6 });
   await expect(page.getByTestId('calendar-range')).toContainText(
     `${String(other.getDate()).padStart(2, '0')}/${String(other.getMonth() + 1).padStart(2, '0')}/${other.getFullYear()}, 00:00:00`,
@@ -70,12 +53,7 @@ test('calendar, card form and full-screen image view', async ({ page }) => {
   await expect(form.getByText('Please input a valid number')).toBeVisible();
   await expect(form.getByText('Please input a valid date')).toBeVisible();
   await expect(form.getByText('Please input a valid CVV')).toBeVisible();
-  const retype = async (testID: string, text: string): Promise<void> => {
-    await form.getByTestId(testID).click();
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type(text);
-  };
+  const retype = (testID: string, text: string) => clickAndType(page, form.getByTestId(testID), text);
   await retype('card-number', '1234567812345678');
   await expect(form.getByTestId('card-number')).toHaveValue('1234 5678 1234 5678');
   await retype('card-expiry', '12a99');

@@ -1,59 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, expectNoSidewaysOverflow, open, screenshot, startSignedIn, test } from './screen_helpers';
 
 // The medical record screens on the exported web build: their texts, the back button that
 // returns to the screen that pushed them, live care's clinic choice across tabs, the medical
 // team's branch search, and the insurance card's frosted label coming into place.
-
-let pageErrors: string[];
-
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
-/** Opens `path` and waits for `route`'s screen, with its fonts, past the splash. */
-async function open(page: Page, path: string, route: string): Promise<void> {
-  await page.goto(path);
-  await expect(page.getByTestId(`route-${route}`)).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => document.fonts.ready);
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-}
-
-/**
- * Nothing drawn on the page reaches past the right or left edge of the phone. What a clipping
- * parent cuts off (the pages of other tabs, waiting beside the shown one) is not drawn.
- */
-async function expectNoSidewaysOverflow(page: Page): Promise<void> {
-  const overflow = await page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const drawnSpan = (el: Element): { left: number; right: number } => {
-      let { left, right } = el.getBoundingClientRect();
-      for (let parent = el.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
-        if (getComputedStyle(parent).overflowX === 'visible') continue;
-        const clip = parent.getBoundingClientRect();
-        left = Math.max(left, clip.left);
-        right = Math.min(right, clip.right);
-      }
-      return { left, right };
-    };
-    return Array.from(document.querySelectorAll('body *'))
-      .filter((el) => {
-        if (el.getBoundingClientRect().width === 0 || getComputedStyle(el).visibility === 'hidden') return false;
-        const { left, right } = drawnSpan(el);
-        return right > left && (left < -0.5 || right > width + 0.5);
-      })
-      .map((el) => `${el.tagName} ${(el.textContent ?? '').slice(0, 30)}`);
-  });
-  expect(overflow).toEqual([]);
-}
 
 /** Texts of every prescription, report and visit card that names its doctor and clinic. */
 const ISSUER = ['إسم الدكتور', 'د. فلان الفلاني', 'إسم العيادة', 'عيادة الطب و الأسرة'];
@@ -133,14 +82,6 @@ const SCREENS: Screen[] = [
   },
 ];
 
-/** A stored session, so that the profile screen shows its menu instead of asking to sign in. */
-async function startSignedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('_auth_authentication_token_', '512345678');
-    localStorage.setItem('_auth_user_data_', '{}');
-  });
-}
-
 test.describe('record screens', () => {
   for (const screen of SCREENS) {
     test(`${screen.path}: its texts, within the phone's width`, async ({ page }) => {
@@ -181,12 +122,14 @@ test('medicines: starts on the current tab; the previous tab shows its own card;
   await expect(current).toHaveAttribute('aria-selected', 'true');
   await previous.click();
   await expect(previous).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(400);
-  await screenshot(page, 'records-medicines-previous');
-  // The second tab's card sits where the first one's did.
+  // The second tab's card slides in to where the first one's was.
   const cards = page.getByTestId('prescription-card');
-  const boxes = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((b) => ({ x: Math.round(b.x), w: Math.round(b.width) })));
-  expect(boxes.filter((b) => b.x === 20 && b.w === 350)).toHaveLength(1);
+  const inPlace = () =>
+    cards.evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect()).map((b) => Math.round(b.x) === 20 && Math.round(b.width) === 350),
+    );
+  await expect.poll(inPlace).toEqual([false, true]);
+  await screenshot(page, 'records-medicines-previous');
   // Opened by its path, the screen is the first page: back goes to the start screen.
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.getByTestId('route-_initialize')).toBeVisible();

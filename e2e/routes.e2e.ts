@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './screen_helpers';
 
 // Every path of the route table, and one that is not, with the route each one shows.
 const PATHS: [string, string][] = [
@@ -40,8 +40,6 @@ const SPLASH_COLOR = 'rgb(36, 44, 103)';
 test.describe('every path shows the splash for one second, then its route', () => {
   for (const [path, name] of PATHS) {
     test(`${path} → ${name}`, async ({ page }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
       const start = Date.now();
       await page.goto(path);
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -61,18 +59,14 @@ test.describe('every path shows the splash for one second, then its route', () =
       await expect(page.getByTestId(`route-${name}`)).toBeVisible({ timeout: 5000 });
       expect(Date.now() - start).toBeGreaterThanOrEqual(1000);
       await expect(page.getByTestId('splash')).toHaveCount(0);
-      expect(errors).toEqual([]);
     });
   }
 });
 
 test('a deep link with a malformed number opens the verification route without an error', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/smsverify?phone=abc');
   await expect(page.getByTestId('route-smsverify')).toBeVisible({ timeout: 5000 });
   await page.screenshot({ path: 'e2e/screenshots/smsverify-deep-link.png' });
-  expect(errors).toEqual([]);
 });
 
 test('the splash as drawn', async ({ page }) => {
@@ -82,8 +76,6 @@ test('the splash as drawn', async ({ page }) => {
 });
 
 test('damaged stored data does not stop start-up', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await page.addInitScript(() => {
     localStorage.setItem('_auth_authentication_token_', '512345678');
     localStorage.setItem('_auth_user_data_', '{not json');
@@ -92,7 +84,6 @@ test('damaged stored data does not stop start-up', async ({ page }) => {
   });
   await page.goto('/home');
   await expect(page.getByTestId('route-Home')).toBeVisible({ timeout: 5000 });
-  expect(errors).toEqual([]);
 });
 
 test('a screen whose code does not arrive shows a retry that loads it', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { clickAndType, expect, logLines, open, test } from './screen_helpers';
 import { E2E_ENV, E2E_PORTS } from './test_env.mjs';
 
 // The sign-in road on the exported web build against the gateway stand-in: login, code
@@ -50,16 +51,7 @@ function wrongCode(code: string): string {
 }
 
 async function openLogin(page: Page): Promise<void> {
-  await page.goto('/login');
-  await expect(page.getByTestId('route-login')).toBeVisible({ timeout: 10_000 });
-}
-
-/** Clicks `field`, clears what it holds and types `text` on the keyboard, as a person does. */
-async function clickAndType(page: Page, field: Locator, text: string): Promise<void> {
-  await field.click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
+  await open(page, '/login', 'login');
 }
 
 /** Types `phone` on the login screen and asks for a code. */
@@ -112,24 +104,18 @@ async function userRow(request: APIRequestContext, phone: string): Promise<Recor
 }
 
 test.describe('the sign-in road', { lock: GATEWAY_LOCK }, () => {
-  let pageErrors: string[];
-
-  test.beforeEach(async ({ page, request }) => {
+  test.beforeEach(async ({ request }) => {
     await clearFaults(request);
-    pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
   });
 
   test.afterEach(async ({ request }) => {
     await clearFaults(request);
-    expect(pageErrors).toEqual([]);
   });
 
   test('a seeded number signs in and lands on Home; the code never reaches a URL or the log', async ({ page, request }) => {
     const urls: string[] = [];
-    const logLines: string[] = [];
     page.on('framenavigated', (frame) => urls.push(frame.url()));
-    page.on('console', (message) => logLines.push(message.text()));
+    const lines = logLines(page);
 
     await openLogin(page);
     await expect(page.getByText('ادخل رقم جوالك')).toBeVisible();
@@ -165,7 +151,7 @@ test.describe('the sign-in road', { lock: GATEWAY_LOCK }, () => {
     }
     expect(urls.some((url) => new URL(url).pathname === '/smsverify')).toBe(true);
     const wholeCode = new RegExp(`(^|\\D)${code}(\\D|$)`);
-    expect(logLines.filter((line) => wholeCode.test(line))).toEqual([]);
+    expect(lines.filter((line) => wholeCode.test(line))).toEqual([]);
   });
 
   test.describe('on a touch phone', () => {

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './screen_helpers';
 import { E2E_PORTS } from './test_env.mjs';
 
 // Every text field of the app driven as people drive it: a mouse click, or a finger tap on a
