@@ -23,6 +23,7 @@ export function HomeHeader({ topInset, height, onPerson, onSearch, onBell }: Hom
       source={HEADER_PICTURE}
       resizeMode="cover"
       style={[styles.header, { height, paddingTop: topInset + TOP_SPACE }]}
+      imageStyle={styles.picture}
       testID="home-header"
     >
       <View style={styles.topRow}>
@@ -66,6 +67,8 @@ const BADGE_COLOR = argb(0xffadad44);
 const TOP_SPACE = 12;
 
 const styles = StyleSheet.create({
+  // The picture covers the box it lies in, not the width of its file.
+  picture: { width: '100%', height: '100%' },
   header: { paddingHorizontal: 20, backgroundColor: theme.customColor1 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   person: {

@@ -33,7 +33,7 @@ export function MedicalCard(): React.JSX.Element {
       {/* The body's gradient from `primary` has both stops at 0, so all of it is its last
           colour, `customColor1`: drawn as that colour. */}
       <View style={styles.body}>
-        <ImageBackground source={CARD_PICTURE} resizeMode="cover" style={styles.bodyContent}>
+        <ImageBackground source={CARD_PICTURE} resizeMode="cover" style={styles.bodyContent} imageStyle={styles.picture}>
           <View style={styles.facts}>
             <Text style={HOME_TEXT.cardName}>فلان علان</Text>
             <View style={styles.columns}>
@@ -67,6 +67,8 @@ const QR_CODE_SIZE = 48;
 export const MEDICAL_CARD_HEIGHT = 44 + 128;
 
 const styles = StyleSheet.create({
+  // The picture covers the box it lies in, not the width of its file.
+  picture: { width: '100%', height: '100%' },
   card: {
     height: MEDICAL_CARD_HEIGHT,
     borderRadius: 16,
