@@ -6,10 +6,10 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e*/*', 'bench/.out/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
-    files: ['scripts/**', 'gateway/**', 'e2e/**', '*.config.*', 'jest.setup.js'],
+    files: ['scripts/**', 'gateway/**', 'proxy/**', 'e2e/**', 'bench/**', '*.config.*', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -1,4 +1,5 @@
-// Two projects: the app under the Expo preset, and the gateway stand-in on plain Node.
+// Three projects: the app under the Expo preset, and the gateway stand-in and the gateway proxy
+// on plain Node.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -28,6 +29,12 @@ module.exports = {
       displayName: 'gateway',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/gateway/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'proxy',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/proxy/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -51,7 +51,8 @@ export function buildGateway(options: GatewayOptions): Gateway {
       callback(null, {
         origin: devRoute ? false : '*',
         methods: ['GET', 'POST'],
-        allowedHeaders: ['Authorization', 'Content-Type'],
+        // The app sends the typed sign-in code along for a gateway proxy; the stand-in ignores it.
+        allowedHeaders: ['Authorization', 'Content-Type', 'X-Verification-Code'],
       });
     },
   });

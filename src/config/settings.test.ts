@@ -1,5 +1,5 @@
 import { appLogLines, clearAppLog } from '../corvix/app_log';
-import { reportMissingSettings, type Settings } from './settings';
+import { PROXY_CREDENTIALS_LINE, reportMissingSettings, type Settings } from './settings';
 
 const FULL: Settings = {
   smsGatewayAddress: 'https://sms.example',
@@ -24,6 +24,25 @@ test('missing settings are named in one line, by variable, never with a value', 
   expect(appLogLines()).toEqual(['Settings missing: EXPO_PUBLIC_SMS_GATEWAY_TOKEN, EXPO_PUBLIC_NEW_USER_EMAIL']);
   const log = appLogLines().join('\n');
   for (const value of Object.values(FULL)) expect(log).not.toContain(value);
+});
+
+test.each([
+  ['both credentials empty: the proxy holds them, in one line', { smsGatewayToken: '', tableGatewayCredential: '' }, [], [PROXY_CREDENTIALS_LINE]],
+  [
+    'both empty and another setting missing',
+    { smsGatewayToken: '', tableGatewayCredential: '', newUserEmail: '' },
+    ['EXPO_PUBLIC_NEW_USER_EMAIL'],
+    [PROXY_CREDENTIALS_LINE, 'Settings missing: EXPO_PUBLIC_NEW_USER_EMAIL'],
+  ],
+  [
+    'only one empty: missing',
+    { tableGatewayCredential: '' },
+    ['EXPO_PUBLIC_TABLE_GATEWAY_CREDENTIAL'],
+    ['Settings missing: EXPO_PUBLIC_TABLE_GATEWAY_CREDENTIAL'],
+  ],
+])('%s', (_case, empty, missing, lines) => {
+  expect(reportMissingSettings({ ...FULL, ...empty })).toEqual(missing);
+  expect(appLogLines()).toEqual(lines);
 });
 
 test('with every setting given nothing is logged', () => {

@@ -84,11 +84,24 @@ export function setSettingsForTesting(value: Settings | null): void {
   current = value;
 }
 
-/** Writes one log line naming the settings that are missing (names only, never values). */
+/** The settings that a gateway proxy holds in the app's place (in production, it holds both). */
+const PROXY_HELD: readonly (keyof Settings)[] = ['smsGatewayToken', 'tableGatewayCredential'];
+
+/** The line written at start when both credentials are left to a gateway proxy. */
+export const PROXY_CREDENTIALS_LINE = 'Gateway credentials not set: the gateway proxy adds them';
+
+/**
+ * Writes one log line naming the settings that are missing (names only, never values). With
+ * both the SMS token and the table credential empty, the gateways are reached through the
+ * gateway proxy, which holds them: that is said in one line of its own, not as missing.
+ */
 export function reportMissingSettings(value: Settings = settings()): string[] {
+  const throughProxy = PROXY_HELD.every((key) => value[key] === '');
   const missing = (Object.keys(VARIABLE_NAMES) as (keyof Settings)[])
     .filter((key) => key !== 'smsSenderName' && value[key] === '')
+    .filter((key) => !(throughProxy && PROXY_HELD.includes(key)))
     .map((key) => VARIABLE_NAMES[key]);
+  if (throughProxy) appLog(PROXY_CREDENTIALS_LINE);
   if (missing.length > 0) appLog(`Settings missing: ${missing.join(', ')}`);
   return missing;
 }

@@ -1,7 +1,7 @@
 /**
  * The sign-in flow's memory: the one-time code this device last sent, the number it went to,
- * when the gateway accepted it, and how many wrong tries it has had; and the number verified
- * in this run. It lives in memory only: never in a route, a URL, the store or the log.
+ * when the gateway accepted it, and how many wrong tries it has had; and the number (with its
+ * code) verified in this run. It lives in memory only: never in a route, a URL, the store or the log.
  */
 
 /** Where the flow reads the time; tests give their own. */
@@ -27,7 +27,7 @@ const systemClock: OtpClock = { now: () => Date.now() };
 /** The codes sent and checked on this device during one run of the app. */
 export class OtpSession {
   private sent: SentCode | null = null;
-  private verified: number | null = null;
+  private verified: { phone: number; code: string } | null = null;
 
   constructor(private readonly clock: OtpClock = systemClock) {}
 
@@ -60,13 +60,21 @@ export class OtpSession {
       if (sent.wrongTries >= MAX_WRONG_TRIES) this.sent = null;
       return false;
     }
-    this.verified = sent.phone;
+    this.verified = { phone: sent.phone, code: sent.code };
     return true;
   }
 
   /** The number whose code matched in this run, or none. */
   get verifiedPhone(): number | null {
-    return this.verified;
+    return this.verified?.phone ?? null;
+  }
+
+  /**
+   * The code that matched in this run, or none. The calls that follow send it with them, so
+   * that a gateway proxy in front of the table gateway checks it again on its side.
+   */
+  get verifiedCode(): string | null {
+    return this.verified?.code ?? null;
   }
 }
 

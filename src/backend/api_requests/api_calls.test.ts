@@ -90,6 +90,30 @@ describe('table calls', () => {
     expect(headerValues(server.last, 'authorization')).toEqual([`Bearer ${CREDENTIAL}`]);
   });
 
+  test.each([
+    ['ListUsersCall', () => NorvaneApiFlowAPIGroup.listUsersCall.call('512345678', '0427')],
+    ['ListMediaCall', () => NorvaneApiFlowAPIGroup.listMediaCall.call('0427')],
+    ['CreateNewUsersCall', () => NorvaneApiFlowAPIGroup.createNewUsersCall.call({ firstName: 'a', lastName: '', phone: '512345678' }, '0427')],
+  ])('%s carries the typed code in X-Verification-Code, and no such header without one', async (_name, call) => {
+    await call();
+    expect(headerValues(server.last, 'x-verification-code')).toEqual(['0427']);
+    await NorvaneApiFlowAPIGroup.listUsersCall.call('512345678');
+    expect(headerValues(server.last, 'x-verification-code')).toEqual([]);
+  });
+
+  test('with the credentials left to a gateway proxy, the calls go out without them', async () => {
+    setSettingsForTesting({ ...testSettings(server.base), smsGatewayToken: '', tableGatewayCredential: '' });
+    try {
+      await NorvaneApiFlowAPIGroup.listUsersCall.call('512345678', '0427');
+      expect(server.last.headers.authorization).toBeUndefined();
+      expect(headerValues(server.last, 'x-verification-code')).toEqual(['0427']);
+      await OPTtaqnyatGroup.generateNewOTPCall.call('code', 512345678);
+      expect(multipartParts(server.last).map((part) => [part.name, part.content.toString('utf8')])[0]).toEqual(['bearerTokens', '']);
+    } finally {
+      setSettingsForTesting(testSettings(server.base));
+    }
+  });
+
   test('the phone is sent URI-encoded', async () => {
     await NorvaneApiFlowAPIGroup.listUsersCall.call('+966 5&1');
     expect(server.last.url).toContain('&phone=%2B966%205%261&region_code=');

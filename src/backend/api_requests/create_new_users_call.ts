@@ -56,12 +56,13 @@ export function newUserBody(user: NewUser): string {
 
 /** The user creation. */
 export class CreateNewUsersCall {
-  call(user: NewUser): Promise<ApiCallResponse> {
+  /** Posts the row of `user`; `verificationCode` is the code that verified `user.phone`. */
+  call(user: NewUser, verificationCode?: string | null): Promise<ApiCallResponse> {
     return ApiManager.instance.makeApiCall(
       'Create new Users',
       usersTableUrl(),
       ApiCallType.POST,
-      tableHeaders(),
+      tableHeaders(verificationCode),
       {},
       newUserBody(user),
       BodyType.JSON,

@@ -30,12 +30,13 @@ const MEDIA_PARAMS: [string, ApiParamValue][] = [
 
 /** The media list. */
 export class ListMediaCall {
-  call(): Promise<ApiCallResponse> {
+  /** Asks for every media row; `verificationCode` is the code that signed the user in. */
+  call(verificationCode?: string | null): Promise<ApiCallResponse> {
     return ApiManager.instance.makeApiCall(
       'List Media',
       mediaTableUrl(),
       ApiCallType.GET,
-      tableHeaders(),
+      tableHeaders(verificationCode),
       new Map(MEDIA_PARAMS),
     );
   }

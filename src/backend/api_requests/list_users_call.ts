@@ -51,13 +51,16 @@ const PARAMS_AFTER_PHONE: [string, ApiParamValue][] = [
  * (or no such field), the value for one row; two or more rows raise a TypeError.
  */
 export class ListUsersCall {
-  /** Asks for the rows whose phone is `phone` (the mobile number's digits). */
-  call(phone: string | null | undefined): Promise<ApiCallResponse> {
+  /**
+   * Asks for the rows whose phone is `phone` (the mobile number's digits); `verificationCode`
+   * is the code the user typed for that number.
+   */
+  call(phone: string | null | undefined, verificationCode?: string | null): Promise<ApiCallResponse> {
     return ApiManager.instance.makeApiCall(
       'List Users',
       usersTableUrl(),
       ApiCallType.GET,
-      tableHeaders(),
+      tableHeaders(verificationCode),
       new Map([...PARAMS_BEFORE_PHONE, ['phone', phone ?? null], ...PARAMS_AFTER_PHONE]),
     );
   }

@@ -13,7 +13,17 @@ export function mediaTableUrl(): string {
   return `${tableGatewayAddress}/api/${tableGatewayProjectId}/table/media`;
 }
 
-/** The headers every table call sends. */
-export function tableHeaders(): Map<string, string> {
-  return new Map([['Authorization', `Bearer ${settings().tableGatewayCredential}`]]);
+/** The header that carries the sign-in code the user typed, for a gateway proxy to check. */
+export const VERIFICATION_CODE_HEADER = 'X-Verification-Code';
+
+/**
+ * The headers of a table call: the bearer credential, unless it is empty because a gateway
+ * proxy in front of the table gateway holds it; and the typed code, when the call has one.
+ */
+export function tableHeaders(verificationCode?: string | null): Map<string, string> {
+  const headers = new Map<string, string>();
+  const credential = settings().tableGatewayCredential;
+  if (credential !== '') headers.set('Authorization', `Bearer ${credential}`);
+  if (verificationCode) headers.set(VERIFICATION_CODE_HEADER, verificationCode);
+  return headers;
 }

@@ -17,9 +17,9 @@ export class SmsverifyModel extends CorvixModel {
     this.pinController = new TextController();
   }
 
-  /** Looks up the user rows of `phone` (its decimal text) and keeps the answer. */
-  async lookUp(phone: string): Promise<ApiCallResponse> {
-    this.usersResult = await NorvaneApiFlowAPIGroup.listUsersCall.call(phone);
+  /** Looks up the user rows of `phone` (its decimal text) with the typed `code`, and keeps the answer. */
+  async lookUp(phone: string, code: string): Promise<ApiCallResponse> {
+    this.usersResult = await NorvaneApiFlowAPIGroup.listUsersCall.call(phone, code);
     return this.usersResult;
   }
 

@@ -67,7 +67,7 @@ describe('SmsverifyWidget', () => {
     lookUp.mockResolvedValue(answer(200, [ROW]));
     await typeAndVerify(PHONE, '0427');
 
-    expect(lookUp).toHaveBeenCalledWith('512345678');
+    expect(lookUp).toHaveBeenCalledWith('512345678', '0427');
     expect(signIn).toHaveBeenCalledTimes(1);
     const [record, token] = signIn.mock.calls[0];
     expect(token).toBe('512345678');
@@ -85,6 +85,7 @@ describe('SmsverifyWidget', () => {
       }).toSerializableMap(),
     );
     expect(listMedia).toHaveBeenCalledTimes(1);
+    expect(listMedia).toHaveBeenCalledWith('0427');
     expect(mockNavigation.push).toHaveBeenCalledWith('Home', undefined);
   });
 

@@ -32,12 +32,13 @@ export default function SmsverifyWidget({ phone }: SmsverifyWidgetProps): React.
   const navigation = useNavigation();
 
   const verify = async (): Promise<void> => {
-    if (phone === null || !otpSession.matches(phone, text(model.pinController))) {
+    const typed = text(model.pinController);
+    if (phone === null || !otpSession.matches(phone, typed)) {
       showSignInError();
       return;
     }
     const phoneText = integerText(phone);
-    const usersResult = await model.lookUp(phoneText);
+    const usersResult = await model.lookUp(phoneText, typed);
     if (!usersResult.succeeded) {
       pushNamedAuth(navigation, 'New_patent', mounted);
       safeSetState();
@@ -53,7 +54,7 @@ export default function SmsverifyWidget({ phone }: SmsverifyWidgetProps): React.
     }
     prepareAuthEvent();
     await authManager.signIn(record, phoneText);
-    await NorvaneApiFlowAPIGroup.listMediaCall.call();
+    await NorvaneApiFlowAPIGroup.listMediaCall.call(typed);
     pushNamedAuth(navigation, 'Home', mounted);
     safeSetState();
   };

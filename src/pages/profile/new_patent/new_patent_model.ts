@@ -24,12 +24,15 @@ export class NewPatentModel extends CorvixModel {
     this.nameController ??= new TextController();
   }
 
-  /** Asks the table gateway for a user row with the typed name and the verified number. */
-  async createPatient(name: string, verifiedPhone: number): Promise<ApiCallResponse> {
-    this.createResult = await NorvaneApiFlowAPIGroup.createNewUsersCall.call({
-      ...splitName(name),
-      phone: integerText(verifiedPhone),
-    });
+  /**
+   * Asks the table gateway for a user row with the typed name and the verified number, sending
+   * the code that verified it.
+   */
+  async createPatient(name: string, verifiedPhone: number, verifiedCode: string | null): Promise<ApiCallResponse> {
+    this.createResult = await NorvaneApiFlowAPIGroup.createNewUsersCall.call(
+      { ...splitName(name), phone: integerText(verifiedPhone) },
+      verifiedCode,
+    );
     return this.createResult;
   }
 

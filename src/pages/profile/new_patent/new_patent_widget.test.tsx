@@ -56,7 +56,7 @@ describe('NewPatentWidget', () => {
     createUser.mockResolvedValue(answer(201, { id: 9 }));
     await typeNameAndConfirm('سارة الدوسري');
     goneToProfile();
-    expect(createUser).toHaveBeenCalledWith({ firstName: 'سارة', lastName: 'الدوسري', phone: '556677889' });
+    expect(createUser).toHaveBeenCalledWith({ firstName: 'سارة', lastName: 'الدوسري', phone: '556677889' }, '0427');
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(signIn.mock.calls[0][0]?.toSerializableMap()).toEqual({});
     expect(signIn.mock.calls[0][1]).toBeUndefined();

@@ -28,7 +28,7 @@ export default function NewPatentWidget(): React.JSX.Element {
       showNewPatientError();
       return;
     }
-    const result = await model.createPatient(name, phone);
+    const result = await model.createPatient(name, phone, otpSession.verifiedCode);
     if (result.succeeded) {
       prepareAuthEvent();
       await authManager.signIn(new UsersStruct());
