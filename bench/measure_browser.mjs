@@ -1,0 +1,177 @@
+// What the benchmark measures in headless Chromium at the phone's 390 by 844: a route's first
+// download, its first contentful paint, how soon a tap gets an answer, push-to-paint between two
+// loaded screens, and the JS heap over many navigations. Each function measures one run in a
+// fresh browser context (empty cache) and returns plain numbers.
+import { chromium } from '@playwright/test';
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
+
+const VIEWPORT = { width: 390, height: 844 };
+
+/** One browser for a series of runs; each run gets its own context. */
+export async function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+}
+
+async function withPage(browser, run) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar' });
+  try {
+    const page = await context.newPage();
+    return await run(page, context);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The visible element matching `selector` (hidden pages of the stack stay in the document). */
+function visible(page, selector) {
+  return page.locator(selector).filter({ visible: true }).last();
+}
+
+function button(page, name) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+}
+
+/** Waits for the screen, its fonts and a quiet network: what a person's first visit fetches. */
+async function settle(page, ready) {
+  await visible(page, ready).waitFor({ timeout: 20_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForLoadState('networkidle');
+}
+
+/**
+ * Bytes of the first download of `url` until the screen shows with its fonts and the network
+ * is quiet: JS raw (as decoded) and gzip (as sent), fonts, pictures, and every byte on the wire.
+ */
+export async function firstDownload(browser, url, ready) {
+  return withPage(browser, async (page, context) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const requests = new Map();
+    cdp.on('Network.responseReceived', ({ requestId, type }) => {
+      requests.set(requestId, { type, raw: 0, wire: 0 });
+    });
+    cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
+      const entry = requests.get(requestId);
+      if (entry) entry.raw += dataLength;
+    });
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      const entry = requests.get(requestId);
+      if (entry) entry.wire = encodedDataLength;
+    });
+    await page.goto(url);
+    await settle(page, ready);
+    const sums = { jsRaw: 0, jsGzip: 0, fonts: 0, pictures: 0, total: 0, requests: 0 };
+    for (const { type, raw, wire } of requests.values()) {
+      sums.total += wire;
+      sums.requests += 1;
+      if (type === 'Script') {
+        sums.jsRaw += raw;
+        sums.jsGzip += wire;
+      } else if (type === 'Font') sums.fonts += wire;
+      else if (type === 'Image') sums.pictures += wire;
+    }
+    return sums;
+  });
+}
+
+/**
+ * First contentful paint of `url`, and with `tap`, the moment (from the start of navigation)
+ * at which the first answer to a tap on `tap.button` shows: the first animation frame whose
+ * document holds `tap.answer`. The tap comes as soon as the control can take it, as an
+ * impatient person's would. Without `tap`, waits for the `ready` screen.
+ */
+export async function paintAndTap(browser, url, ready, tap) {
+  return withPage(browser, async (page) => {
+    if (tap) {
+      await page.addInitScript((answer) => {
+        const watch = () => {
+          if (document.querySelector(answer)) window.__benchAnswerAt = performance.now();
+          else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      }, tap.answer);
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    let tapAnswer;
+    if (tap) {
+      const control = button(page, tap.button);
+      await control.waitFor({ timeout: 20_000 });
+      if (await page.evaluate(() => window.__benchAnswerAt !== undefined)) throw new Error(`${tap.answer} shows before the tap`);
+      await control.click({ timeout: 20_000 });
+      await page.waitForFunction(() => window.__benchAnswerAt !== undefined, null, { timeout: 20_000 });
+      tapAnswer = await page.evaluate(() => window.__benchAnswerAt);
+    } else {
+      await visible(page, ready).waitFor({ timeout: 20_000 });
+    }
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+    return { fcp, tapAnswer };
+  });
+}
+
+/**
+ * Push-to-paint: from the tap on `push.button` to the first animation frame that holds the
+ * pushed screen, `pushes` times, each followed by the browser's back; the first push (which
+ * loads the screen's code) is not counted. Returns each push's milliseconds.
+ */
+export async function pushToPaint(browser, url, push, pushes) {
+  return withPage(browser, async (page) => {
+    await page.goto(url);
+    await settle(page, push.from);
+    await page.evaluate(() => {
+      document.addEventListener('click', (event) => (window.__benchTapAt = event.timeStamp), true);
+    });
+    const times = [];
+    for (let i = 0; i <= pushes; i += 1) {
+      await page.evaluate(() => {
+        window.__benchPaintAt = undefined;
+      });
+      const watching = page.evaluate((selector) => new Promise((done) => {
+        const watch = () => {
+          const shown = [...document.querySelectorAll(selector)].some((node) => node.checkVisibility());
+          if (shown) done((window.__benchPaintAt = performance.now()));
+          else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      }), push.to);
+      await button(page, push.button).click();
+      const paintAt = await watching;
+      const tapAt = await page.evaluate(() => window.__benchTapAt);
+      if (i > 0) times.push(paintAt - tapAt);
+      await page.goBack();
+      await page.locator(push.to).filter({ visible: true }).waitFor({ state: 'detached' });
+      await visible(page, push.from).waitFor();
+    }
+    return times;
+  });
+}
+
+/**
+ * The JS heap (MB, after garbage collection) after 10 and after `total` navigations; each
+ * navigation is one step of `steps` in turn: tap a control (or go back), wait for the screen it
+ * leads to (and, going back, for the page it leaves to go).
+ */
+export async function heapOverNavigations(browser, url, ready, steps, total) {
+  return withPage(browser, async (page, context) => {
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return usedSize / 1e6;
+    };
+    await page.goto(url);
+    await settle(page, ready);
+    const readings = {};
+    for (let n = 1; n <= total; n += 1) {
+      const step = steps[(n - 1) % steps.length];
+      if (step.back) await page.goBack();
+      else await button(page, step.button).click();
+      if (step.gone) await page.locator(step.gone).filter({ visible: true }).waitFor({ state: 'detached' });
+      await visible(page, step.to).waitFor();
+      if (n === 10) readings.after10 = await heap();
+    }
+    readings.afterTotal = await heap();
+    return readings;
+  });
+}

@@ -1,0 +1,213 @@
+// npm run bench: exports the app and the blank app of the same stack (bench/baseline/), serves
+// both with gzip, measures each in headless Chromium and with Lighthouse, prints one table with
+// every budget's verdict and writes bench/results.json.
+// BENCH_RUNS (default 5) sets the runs per figure; BENCH_SKIP_BUILD=1 reuses the last exports.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { firstDownload, heapOverNavigations, launchBrowser, paintAndTap, pushToPaint } from './measure_browser.mjs';
+import { lighthouseRun } from './measure_lighthouse.mjs';
+import { median, medianOf, row, table } from './report.mjs';
+import { serveBuild } from './serve.mjs';
+
+const BENCH = dirname(fileURLToPath(import.meta.url));
+const ROOT = join(BENCH, '..');
+const BASELINE = join(BENCH, 'baseline');
+const OUT = join(BENCH, '.out');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const PUSHES = 50;
+const NAVIGATIONS = 200;
+const PORTS = { app: 9300, baseline: 9301, lighthouse: 9302 };
+const SPLASH_MS = 1000;
+
+const route = (name) => `[data-testid="route-${name}"]`;
+const blank = (page) => `[data-testid="blank-${page}"]`;
+
+/** What each build is asked to do: which page to open, what to tap, where a tap leads. */
+const TARGETS = {
+  app: {
+    dir: ROOT,
+    downloads: { '/home': route('Home'), '/login': route('login') },
+    tap: { path: '/home', button: 'الإشعارات', answer: '[data-testid="notices-card"]' },
+    push: { path: '/home', from: route('Home'), button: 'الوصفات', to: route('medicines') },
+    // The bar's items among the main screens (the account item asks a visitor to sign in).
+    navigations: {
+      path: '/home',
+      ready: route('Home'),
+      steps: [
+        { button: 'المواعيد', to: route('appointments') },
+        { button: 'العروض', to: route('Ads') },
+        { button: 'ملف العائلة', to: route('Fmily') },
+        { button: 'الرئيسية', to: route('Home') },
+      ],
+    },
+    lighthouse: ['/home', '/login', '/booking3', '/aboutus'],
+  },
+  baseline: {
+    dir: BASELINE,
+    downloads: { '/': blank(1) },
+    tap: { path: '/', button: 'التالي', answer: blank(2) },
+    push: { path: '/', from: blank(1), button: 'التالي', to: blank(2) },
+    navigations: {
+      path: '/',
+      ready: blank(1),
+      steps: [
+        { button: 'التالي', to: blank(2) },
+        { back: true, to: blank(1), gone: blank(2) },
+      ],
+    },
+    lighthouse: ['/'],
+  },
+};
+
+function run(command, args, cwd) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, {
+      cwd,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} (in ${cwd}) exited with ${code}`))));
+    child.on('error', fail);
+  });
+}
+
+async function build() {
+  if (!existsSync(join(BASELINE, 'node_modules'))) {
+    console.log('== installing the blank app (npm ci in bench/baseline)');
+    await run('npm', ['ci', '--no-audit', '--no-fund'], BASELINE);
+  }
+  for (const [name, { dir }] of Object.entries(TARGETS)) {
+    console.log(`== exporting ${name}: web, android, ios`);
+    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', join(OUT, `${name}-web`)], dir);
+    await run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', join(OUT, `${name}-native`)], dir);
+  }
+}
+
+/** Bytes of the native bundles of one export, per platform, and whether they are Hermes bytecode. */
+function nativeBundles(name) {
+  const sizes = {};
+  for (const platform of ['android', 'ios']) {
+    const dir = join(OUT, `${name}-native`, '_expo', 'static', 'js', platform);
+    const files = existsSync(dir) ? readdirSync(dir).filter((f) => /\.(hbc|js)$/.test(f)) : [];
+    sizes[platform] = {
+      bytes: files.reduce((sum, f) => sum + statSync(join(dir, f)).size, 0),
+      hermes: files.length > 0 && files.every((f) => f.endsWith('.hbc')),
+    };
+  }
+  return sizes;
+}
+
+async function repeat(label, times, measure) {
+  const runs = [];
+  for (let i = 0; i < times; i += 1) {
+    process.stdout.write(`   ${label} ${i + 1}/${times}\r`);
+    runs.push(await measure());
+  }
+  process.stdout.write(`   ${label} done${' '.repeat(12)}\n`);
+  return runs;
+}
+
+/** Every measurement of one build, with every run kept. */
+async function measure(name) {
+  const target = TARGETS[name];
+  const base = `http://127.0.0.1:${PORTS[name]}`;
+  const server = await serveBuild(join(OUT, `${name}-web`), PORTS[name]);
+  const browser = await launchBrowser();
+  const results = { chromium: browser.version(), downloads: {}, paint: {}, lighthouse: {} };
+  try {
+    console.log(`== measuring ${name}`);
+    for (const [path, ready] of Object.entries(target.downloads)) {
+      results.downloads[path] = await repeat(`first download ${path}`, RUNS, () => firstDownload(browser, base + path, ready));
+      const tap = path === target.tap.path ? target.tap : undefined;
+      results.paint[path] = await repeat(`paint${tap ? ' and tap' : ''} ${path}`, RUNS, () => paintAndTap(browser, base + path, ready, tap));
+    }
+    results.pushes = (await repeat(`${PUSHES} pushes`, 1, () => pushToPaint(browser, base + target.push.path, target.push, PUSHES)))[0];
+    const { path, ready, steps } = target.navigations;
+    results.heap = await repeat(`heap over ${NAVIGATIONS} navigations`, RUNS, () => heapOverNavigations(browser, base + path, ready, steps, NAVIGATIONS));
+  } finally {
+    await browser.close();
+  }
+  try {
+    for (const path of target.lighthouse) {
+      results.lighthouse[path] = await repeat(`lighthouse ${path}`, RUNS, () => lighthouseRun(base + path, PORTS.lighthouse));
+    }
+  } finally {
+    server.close();
+  }
+  results.native = nativeBundles(name);
+  return results;
+}
+
+function rows(app, baseline) {
+  const out = [];
+  const [basePath] = Object.keys(baseline.downloads);
+  const downloads = baseline.downloads[basePath];
+  for (const path of Object.keys(app.downloads)) {
+    const runs = app.downloads[path];
+    out.push(row(`${path} first download: JS raw`, 'kB', medianOf(runs, 'jsRaw'), medianOf(downloads, 'jsRaw')));
+    out.push(row(`${path} first download: JS gzip`, 'kB', medianOf(runs, 'jsGzip'), medianOf(downloads, 'jsGzip'), { ratioAtMost: 1.5 }));
+    out.push(row(`${path} first download: fonts`, 'kB', medianOf(runs, 'fonts'), medianOf(downloads, 'fonts')));
+    out.push(row(`${path} first download: pictures`, 'kB', medianOf(runs, 'pictures'), medianOf(downloads, 'pictures')));
+    out.push(row(`${path} first download: total on the wire`, 'kB', medianOf(runs, 'total'), medianOf(downloads, 'total')));
+  }
+  for (const path of Object.keys(app.paint)) {
+    out.push(row(`${path} first contentful paint`, 'ms', medianOf(app.paint[path], 'fcp'), medianOf(baseline.paint[basePath], 'fcp'), { ratioAtMost: 1.1 }));
+  }
+  out.push(row(`${TARGETS.app.tap.path} answers a tap (from navigation start)`, 'ms', medianOf(app.paint[TARGETS.app.tap.path], 'tapAnswer'), medianOf(baseline.paint[basePath], 'tapAnswer'), { atMostBaselinePlus: SPLASH_MS, times: 1.1 }));
+  out.push(row(`push-to-paint, median of ${PUSHES} pushes`, 'ms', median(app.pushes), median(baseline.pushes), { atMost: 33 }));
+  const heap = (results) => ({
+    after10: medianOf(results.heap, 'after10'),
+    afterTotal: medianOf(results.heap, 'afterTotal'),
+    growth: median(results.heap.map((h) => ((h.afterTotal - h.after10) / h.after10) * 100)),
+  });
+  const [appHeap, baseHeap] = [heap(app), heap(baseline)];
+  out.push(row('JS heap after 10 navigations', 'MB', appHeap.after10, baseHeap.after10));
+  out.push(row(`JS heap after ${NAVIGATIONS} navigations`, 'MB', appHeap.afterTotal, baseHeap.afterTotal));
+  out.push(row(`JS heap growth, 10 to ${NAVIGATIONS} navigations`, '%', appHeap.growth, baseHeap.growth, { atMost: 10 }));
+  const baseLh = baseline.lighthouse[basePath];
+  for (const path of Object.keys(app.lighthouse)) {
+    const runs = app.lighthouse[path];
+    out.push(row(`${path} Lighthouse performance`, 'score', medianOf(runs, 'performance'), medianOf(baseLh, 'performance'), { atLeast: 95 }));
+    out.push(row(`${path} Lighthouse accessibility`, 'score', medianOf(runs, 'accessibility'), medianOf(baseLh, 'accessibility'), { atLeast: 100 }));
+    out.push(row(`${path} Lighthouse best practices`, 'score', medianOf(runs, 'bestPractices'), medianOf(baseLh, 'bestPractices'), { atLeast: 100 }));
+    out.push(row(`${path} Lighthouse speed index`, 's', medianOf(runs, 'speedIndex'), medianOf(baseLh, 'speedIndex'), { ratioAtMost: 1 }));
+  }
+  for (const platform of ['android', 'ios']) {
+    const [a, b] = [app.native[platform], baseline.native[platform]];
+    out.push(row(`${platform} bundle (${a.hermes ? 'Hermes bytecode' : 'JS'})`, 'kB', a.bytes, b.bytes));
+  }
+  return out;
+}
+
+await (process.env.BENCH_SKIP_BUILD === '1' ? Promise.resolve() : build());
+const app = await measure('app');
+const baseline = await measure('baseline');
+const measured = rows(app, baseline);
+const failing = (results) =>
+  Object.fromEntries(Object.entries(results.lighthouse).map(([path, runs]) => [path, runs[0].failing]));
+
+console.log(`\n${table(measured)}\n`);
+const misses = measured.filter((r) => r.pass === false);
+console.log(misses.length ? `${misses.length} budget(s) missed: ${misses.map((r) => r.name).join('; ')}` : 'Every budget is met.');
+for (const [path, audits] of Object.entries(failing(app))) {
+  const names = [...audits.accessibility, ...audits.bestPractices];
+  if (names.length) console.log(`   ${path}: Lighthouse audits short of full marks: ${names.join(', ')}`);
+}
+
+writeFileSync(
+  join(BENCH, 'results.json'),
+  `${JSON.stringify({
+    measuredAt: new Date().toISOString(),
+    node: process.version,
+    chromium: app.chromium,
+    runs: RUNS,
+    pushes: PUSHES,
+    navigations: NAVIGATIONS,
+    rows: measured,
+    lighthouseAuditsShort: failing(app),
+    runsKept: { app, baseline },
+  }, null, 2)}\n`,
+);
+console.log('Written: bench/results.json');
