@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { E2E_DIST, E2E_ENV, E2E_PORTS } from './e2e/test_env.mjs';
+import { proxyServers } from './e2e/proxy_servers';
 
 /** Debian's Chromium, from CHROMIUM_PATH or the PATH; Playwright downloads no browser here. */
 function chromiumPath(): string {
@@ -47,8 +48,12 @@ export default defineConfig({
       use: { baseURL: `http://127.0.0.1:${E2E_PORTS.gallery}` },
     },
     {
+      name: 'proxy',
+      testMatch: ['**/proxy.e2e.ts'],
+    },
+    {
       name: 'app',
-      testIgnore: ['**/kit-*.e2e.ts'],
+      testIgnore: ['**/kit-*.e2e.ts', '**/proxy.e2e.ts'],
       use: { baseURL: `http://127.0.0.1:${E2E_PORTS.app}` },
     },
   ],
@@ -73,5 +78,6 @@ export default defineConfig({
         GATEWAY_DATA_DIR: gatewayData,
       },
     },
+    ...proxyServers(),
   ],
 });

@@ -1,8 +1,11 @@
-// Browser tests: exports the app and the test-only control gallery with the fixed test
-// settings, then runs Playwright (which serves both builds and starts the gateway stand-in).
+// Browser tests: exports the app, the test-only control gallery and the build behind the
+// gateway proxies with the fixed test settings, then runs Playwright (which serves the builds
+// and starts the gateway stand-ins, the proxies and Redis).
 // Extra arguments go to Playwright. SKIP_BUILD=1 reuses the last builds.
 import { spawn } from 'node:child_process';
-import { E2E_DIST, E2E_ENV } from '../e2e/test_env.mjs';
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { E2E_DIST, E2E_ENV, E2E_PORTS, E2E_PROXY_ENV } from '../e2e/test_env.mjs';
 
 const baseEnv = { ...process.env, ...E2E_ENV, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
 
@@ -17,11 +20,37 @@ function run(command, args, env) {
 const exportWeb = (dir, extra = {}) =>
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], { ...baseEnv, ...extra });
 
+/**
+ * Copies a web build with the gateway addresses inlined in its scripts turned to `address`:
+ * the same build as a second export would make, in a moment instead of a minute.
+ */
+function copyWithAddresses(from, to, addresses, address) {
+  rmSync(to, { recursive: true, force: true });
+  cpSync(from, to, { recursive: true });
+  const visit = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) visit(path);
+      else if (entry.name.endsWith('.js')) {
+        const text = readFileSync(path, 'utf8');
+        const turned = addresses.reduce((result, old) => result.split(old).join(address), text);
+        if (turned !== text) writeFileSync(path, turned);
+      }
+    }
+  };
+  visit(to);
+}
+
 try {
   if (process.env.SKIP_BUILD !== '1') {
     // One export at a time: both share Metro's cache (keyed on the inlined settings).
     await exportWeb(`${E2E_DIST}/app`);
     await exportWeb(`${E2E_DIST}/gallery`, { EXPO_PUBLIC_GALLERY: '1' });
+    await exportWeb(`${E2E_DIST}/proxy-redis`, E2E_PROXY_ENV);
+    copyWithAddresses(`${E2E_DIST}/proxy-redis`, `${E2E_DIST}/proxy-memory`, [
+      E2E_PROXY_ENV.EXPO_PUBLIC_SMS_GATEWAY_ADDRESS,
+      E2E_PROXY_ENV.EXPO_PUBLIC_TABLE_GATEWAY_ADDRESS,
+    ], `http://127.0.0.1:${E2E_PORTS.proxyMemory}`);
   }
   await run('npx', ['playwright', 'test', ...process.argv.slice(2)], baseEnv);
 } catch (error) {

@@ -79,7 +79,7 @@ export function buildProxy(options: ProxyOptions): FastifyInstance {
     log(
       requestLine({
         method: request.method,
-        route: request.routeOptions.url ?? null,
+        route: request.routeOptions.url ?? (request.method === 'OPTIONS' ? '(preflight)' : null),
         status: reply.statusCode,
         milliseconds: reply.elapsedTime,
         phone,
