@@ -8,7 +8,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { Redis } from 'ioredis';
 
-import { systemClock, type Clock, type CodeStore } from './code_store';
+import type { Clock, CodeStore } from './code_store';
 import { requestLine } from './log_line';
 import type { ProxySettings } from './settings';
 import { forward, relay } from './upstream';
