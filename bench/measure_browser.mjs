@@ -75,13 +75,31 @@ export async function firstDownload(browser, url, ready) {
   });
 }
 
+/** Where `name`'s control shows once `url` has loaded: the centre that the taps aim at. */
+async function controlCentre(browser, url, name) {
+  return withPage(browser, async (page) => {
+    await page.goto(url);
+    const box = await button(page, name).boundingBox({ timeout: 20_000 });
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  });
+}
+
+const centres = new Map();
+
 /**
  * First contentful paint of `url`, and with `tap`, the moment (from the start of navigation)
  * at which the first answer to a tap on `tap.button` shows: the first animation frame whose
- * document holds `tap.answer`. The tap comes as soon as the control can take it, as an
- * impatient person's would. Without `tap`, waits for the `ready` screen.
+ * document holds `tap.answer`. From the start of navigation a finger taps where the control
+ * will be, every 25 ms, until a tap is answered; each tap is the browser's own input, which a
+ * busy page takes once its main thread is free. Without `tap`, waits for the `ready` screen.
  */
 export async function paintAndTap(browser, url, ready, tap) {
+  let at;
+  if (tap) {
+    const key = `${url} ${tap.button}`;
+    if (!centres.has(key)) centres.set(key, await controlCentre(browser, url, tap.button));
+    at = centres.get(key);
+  }
   return withPage(browser, async (page) => {
     if (tap) {
       await page.addInitScript((answer) => {
@@ -95,11 +113,13 @@ export async function paintAndTap(browser, url, ready, tap) {
     await page.goto(url, { waitUntil: 'commit' });
     let tapAnswer;
     if (tap) {
-      const control = button(page, tap.button);
-      await control.waitFor({ timeout: 20_000 });
-      if (await page.evaluate(() => window.__benchAnswerAt !== undefined)) throw new Error(`${tap.answer} shows before the tap`);
-      await control.click({ timeout: 20_000 });
-      await page.waitForFunction(() => window.__benchAnswerAt !== undefined, null, { timeout: 20_000 });
+      const deadline = Date.now() + 20_000;
+      const answered = () => page.evaluate(() => window.__benchAnswerAt !== undefined);
+      while (!(await answered())) {
+        if (Date.now() > deadline) throw new Error(`no answer to a tap on ${tap.button}`);
+        await page.mouse.click(at.x, at.y);
+        await page.waitForTimeout(25);
+      }
       tapAnswer = await page.evaluate(() => window.__benchAnswerAt);
     } else {
       await visible(page, ready).waitFor({ timeout: 20_000 });

@@ -29,7 +29,7 @@ const TARGETS = {
   app: {
     dir: ROOT,
     downloads: { '/home': route('Home'), '/login': route('login') },
-    tap: { path: '/home', button: 'الإشعارات', answer: '[data-testid="notices-card"]' },
+    tap: { path: '/home', button: 'الإشعارات', answer: '[data-testid="notices-sheet"]' },
     push: { path: '/home', from: route('Home'), button: 'الوصفات', to: route('medicines') },
     // The bar's items among the main screens (the account item asks a visitor to sign in).
     navigations: {
