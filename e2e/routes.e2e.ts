@@ -1,39 +1,8 @@
+import { ROUTE_PATHS } from './route_paths';
 import { expect, test } from './screen_helpers';
 
 // Every path of the route table, and one that is not, with the route each one shows.
-const PATHS: [string, string][] = [
-  ['/', '_initialize'],
-  ['/profile', 'Profile'],
-  ['/wallet', 'wallet'],
-  ['/login', 'login'],
-  ['/home', 'Home'],
-  ['/smsverify', 'smsverify'],
-  ['/editprofile', 'Editprofile'],
-  ['/appointments', 'appointments'],
-  ['/ads', 'Ads'],
-  ['/fmily', 'Fmily'],
-  ['/booking1', 'Booking1'],
-  ['/booking2', 'Booking2'],
-  ['/booking3', 'Booking3'],
-  ['/pay222', 'PAY222'],
-  ['/booking5', 'Booking5'],
-  ['/booking4', 'Booking4'],
-  ['/sickleave', 'Sickleave'],
-  ['/visit', 'Visit'],
-  ['/termsandConditions', 'TermsandConditions'],
-  ['/privacypolicy', 'privacypolicy'],
-  ['/contactus', 'Contactus'],
-  ['/medicalteam', 'Medicalteam'],
-  ['/branches', 'Branches'],
-  ['/aboutus', 'Aboutus'],
-  ['/insurance', 'Insurance'],
-  ['/medicines', 'medicines'],
-  ['/radiology', 'Radiology'],
-  ['/laboratory', 'Laboratory'],
-  ['/livecare', 'Livecare'],
-  ['/newPatent', 'New_patent'],
-  ['/no/such/page', '_initialize'],
-];
+const PATHS: (readonly [string, string])[] = [...ROUTE_PATHS, ['/no/such/page', '_initialize']];
 
 const SPLASH_COLOR = 'rgb(36, 44, 103)';
 

@@ -11,6 +11,7 @@ export type RemoteImageProps = {
   style?: StyleProp<ViewStyle>;
   /** `cover` crops to fill the frame (the default); `contain` shows the whole picture. */
   resizeMode?: 'cover' | 'contain';
+  /** What the picture shows, for screen readers; without it the picture is decoration and hidden from them. */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -47,9 +48,10 @@ export function RemoteImage({ picture, style, resizeMode = 'cover', accessibilit
     <View
       style={[styles.frame, style]}
       onLayout={onLayout}
-      accessible
-      accessibilityRole="image"
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
+      importantForAccessibility={accessibilityLabel !== undefined ? 'auto' : 'no-hide-descendants'}
       testID={testID}
     >
       {status !== 'loaded' ? (

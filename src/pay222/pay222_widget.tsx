@@ -49,6 +49,7 @@ export default function Pay222Widget(): React.JSX.Element {
       <View style={styles.rest}>
         <CXButtonWidget
           text="Go Home"
+          accessibilityLabel="العودة إلى الرئيسية (Go Home)"
           onPressed={() => appLog('Button pressed ...')}
           options={{
             width: 230,

@@ -66,16 +66,20 @@ export function AppointmentCard({ date, doctorName, onOpen, onOptions, look = HO
     </>
   );
   const dots = <AppIcon name={look.optionsIcon} size={OPTIONS_SIZE} color={look.optionsColor} />;
+  // The card's tap surface lies under its content rather than around it, so that the three-dot
+  // button is a control of its own beside the card's, not one nested inside it; the content
+  // lets taps through to the surface everywhere but on that button.
   return (
-    <Pressable
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={`موعد ${doctorName}`}
-      style={[styles.card, { height: look.height, borderRadius: look.cornerRadius }]}
-      testID="appointment-card"
-    >
-      <View style={[styles.strip, { width: look.stripWidth }]} />
+    <View style={[styles.card, { height: look.height, borderRadius: look.cornerRadius }]} testID="appointment-card">
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={`موعد ${doctorName}`}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.strip, { width: look.stripWidth }]} pointerEvents="none" />
       <View
+        pointerEvents="box-none"
         style={[
           styles.box,
           look.boxWidth === undefined ? styles.fill : { width: look.boxWidth, flexShrink: 1 },
@@ -86,8 +90,8 @@ export function AppointmentCard({ date, doctorName, onOpen, onOptions, look = HO
           },
         ]}
       >
-        <View style={styles.top}>
-          <View style={styles.when}>
+        <View style={styles.top} pointerEvents="box-none">
+          <View style={styles.when} pointerEvents="none">
             <CXText style={look.labelStyle}>تاريخ الموعد</CXText>
             {look.timeBesideDate ? (
               <View style={styles.line}>
@@ -112,11 +116,13 @@ export function AppointmentCard({ date, doctorName, onOpen, onOptions, look = HO
               {dots}
             </Pressable>
           ) : (
-            <View style={[styles.options, look.optionsBox]}>{dots}</View>
+            <View style={[styles.options, look.optionsBox]} pointerEvents="none">
+              {dots}
+            </View>
           )}
         </View>
-        <View style={styles.divider} />
-        <View style={styles.doctor}>
+        <View style={styles.divider} pointerEvents="none" />
+        <View style={styles.doctor} pointerEvents="none">
           <RemoteImage
             picture={REMOTE_IMAGES.doctorFemale}
             style={{ width: photo, height: photo, borderRadius: photo / 2 }}
@@ -127,7 +133,7 @@ export function AppointmentCard({ date, doctorName, onOpen, onOptions, look = HO
           </View>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { DeviceEventEmitter, Dimensions, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { CorvixBottomSheet, useCloseSheet } from './bottom_sheet';
 
 // The rise runs in JavaScript here, so that the test can read where the box stands.
@@ -24,26 +24,29 @@ const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
 
 describe('CorvixBottomSheet', () => {
   test.each([
-    { barrierDismissible: undefined, closes: 1 },
-    { barrierDismissible: false, closes: 0 },
-  ])('a tap on the dimmed page with barrierDismissible $barrierDismissible closes it $closes times; the content always can', async ({
-    barrierDismissible,
-    closes,
-  }) => {
-    const onClose = jest.fn();
-    await render(
-      <CorvixBottomSheet visible onClose={onClose} barrierDismissible={barrierDismissible} testID="sheet">
-        <Content />
-      </CorvixBottomSheet>,
-    );
-    // The dimmed page is the sheet's first layer, under the box.
-    const [barrier] = screen.getByTestId('sheet').children;
-    if (typeof barrier === 'string') throw new Error('the sheet starts with text');
-    await fireEvent.press(barrier);
-    expect(onClose).toHaveBeenCalledTimes(closes);
-    await fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
-    expect(onClose).toHaveBeenCalledTimes(closes + 1);
-  });
+    { barrierDismissible: undefined, heightShare: 0.5, closes: 1 },
+    { barrierDismissible: false, heightShare: 0.5, closes: 0 },
+    // A box over the whole height leaves no dimmed page to tap: the barrier is no control then.
+    { barrierDismissible: undefined, heightShare: undefined, closes: 0 },
+  ])(
+    'a tap on the dimmed page with barrierDismissible $barrierDismissible under a box of share $heightShare closes it $closes times; the content always can',
+    async ({ barrierDismissible, heightShare, closes }) => {
+      const onClose = jest.fn();
+      await render(
+        <CorvixBottomSheet visible onClose={onClose} barrierDismissible={barrierDismissible} heightShare={heightShare} testID="sheet" boxTestID="box">
+          <Content />
+        </CorvixBottomSheet>,
+      );
+      // The dimmed page is the sheet's first layer, under the box; a button named "إغلاق" when it closes the sheet.
+      const [barrier] = screen.getByTestId('sheet').children;
+      if (typeof barrier === 'string') throw new Error('the sheet starts with text');
+      expect(screen.getAllByRole('button', { name: 'إغلاق' })).toHaveLength(closes + 1);
+      await fireEvent.press(barrier);
+      expect(onClose).toHaveBeenCalledTimes(closes);
+      await fireEvent.press(within(box()).getByRole('button', { name: 'إغلاق' }));
+      expect(onClose).toHaveBeenCalledTimes(closes + 1);
+    },
+  );
 
   test.each([
     { heightShare: 0.55, riseMs: 250 },

@@ -90,11 +90,17 @@ export function CorvixBottomSheet({
       : [styles.box, { height: boxHeight + keyboard, paddingBottom: keyboard }];
   return (
     <View style={[StyleSheet.absoluteFill, safeArea && { paddingTop: insets?.top ?? 0 }]} testID={testID}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-        onPress={barrierDismissible ? onClose : undefined}
-        accessible={false}
-      />
+      {/* The dimmed page answers a tap only where the box leaves it showing. */}
+      {barrierDismissible && heightShare !== undefined ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="إغلاق"
+        />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]} />
+      )}
       <Animated.View testID={boxTestID} style={[box, { transform: [{ translateY }] }]}>
         {backdrop && <SheetBackdrop {...backdrop} />}
         <SheetCloseContext.Provider value={onClose}>{children}</SheetCloseContext.Provider>

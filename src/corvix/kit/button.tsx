@@ -40,6 +40,8 @@ export type ButtonIcon = ReactElement<{ color?: string }>;
 
 export interface CXButtonWidgetProps {
   text: string;
+  /** What a screen reader says for the button; the text when absent. */
+  accessibilityLabel?: string;
   /** Shown before the label; with a text style of size 0 the button shows the icon alone. */
   icon?: ButtonIcon;
   /** Runs once per press; presses while it runs are ignored and a failure is passed on. */
@@ -51,7 +53,7 @@ export interface CXButtonWidgetProps {
 }
 
 /** The kit's text button: optional leading icon, a spinner while its action runs. */
-export function CXButtonWidget({ text, icon, onPressed, options, style, testID }: CXButtonWidgetProps): React.JSX.Element {
+export function CXButtonWidget({ text, accessibilityLabel = text, icon, onPressed, options, style, testID }: CXButtonWidgetProps): React.JSX.Element {
   const { loading, press } = useGuardedPress(onPressed);
   // The toolkit drops the returned promise: a failure goes on, unchanged, as an unhandled rejection.
   const onPress = (): void => void press();
@@ -71,7 +73,7 @@ export function CXButtonWidget({ text, icon, onPressed, options, style, testID }
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={text}
+          accessibilityLabel={accessibilityLabel}
           style={[styles.fill, styles.centre, { backgroundColor: options.color }]}
         >
           {({ pressed }) => (
@@ -114,7 +116,7 @@ export function CXButtonWidget({ text, icon, onPressed, options, style, testID }
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={text}
+        accessibilityLabel={accessibilityLabel}
         aria-busy={loading}
         style={[
           styles.fill,

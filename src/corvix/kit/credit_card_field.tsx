@@ -19,6 +19,8 @@ type AutoComplete = ComponentProps<typeof TextInput>['autoComplete'];
 
 export interface CardTextFieldProps {
   label: string;
+  /** What a screen reader says for the field: the label in Arabic, with the shown English label after it. */
+  accessibilityLabel: string;
   hint: string;
   value: string;
   error: string | null;
@@ -67,7 +69,7 @@ export const CardTextField = forwardRef<TextInput, CardTextFieldProps>(function 
           onSubmitEditing={props.onNext}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          accessibilityLabel={props.label}
+          accessibilityLabel={props.accessibilityLabel}
           testID={props.testID}
         />
         <View

@@ -96,6 +96,7 @@ export function CorvixCreditCardForm({ formKey, creditCard, textStyle, inputDeco
         {...common}
         ref={numberInput}
         label="Card number"
+        accessibilityLabel="رقم البطاقة (Card number)"
         hint="XXXX XXXX XXXX XXXX"
         value={texts.number}
         error={errors.number}
@@ -111,6 +112,7 @@ export function CorvixCreditCardForm({ formKey, creditCard, textStyle, inputDeco
             {...common}
             ref={expiryInput}
             label="Exp. Date"
+            accessibilityLabel="تاريخ الانتهاء (Exp. Date)"
             hint="MM/YY"
             value={texts.expiry}
             error={errors.expiry}
@@ -126,6 +128,7 @@ export function CorvixCreditCardForm({ formKey, creditCard, textStyle, inputDeco
             {...common}
             ref={cvvInput}
             label="CVV"
+            accessibilityLabel="رمز الأمان (CVV)"
             hint="XXX"
             value={texts.cvv}
             error={errors.cvv}

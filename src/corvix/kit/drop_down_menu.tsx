@@ -8,6 +8,7 @@ import { CorvixTheme, argb, type CXTextStyle } from '../theme';
 import { elevationStyle, paddingStyle, resolveInsets, type Insets } from './button_geometry';
 import { menuPanelPlacement } from './drop_down_placement';
 import type { FormFieldController } from './form_field_controller';
+import { useMenuButtonRole } from './drop_down_role';
 import { matchesSearch } from './drop_down_search';
 
 export interface CorvixDropDownProps<T> {
@@ -37,6 +38,8 @@ export interface CorvixDropDownProps<T> {
   searchHintText?: string;
   searchHintTextStyle?: CXTextStyle;
   searchTextStyle?: CXTextStyle;
+  /** What a screen reader calls the box, followed by the shown choice; the hint when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -69,6 +72,7 @@ export function CorvixDropDown<T>({
   searchHintText,
   searchHintTextStyle,
   searchTextStyle,
+  accessibilityLabel = hintText,
   testID,
 }: CorvixDropDownProps<T>): React.JSX.Element {
   const onChangedRef = useRef(onChanged);
@@ -80,6 +84,9 @@ export function CorvixDropDown<T>({
   const value = useController(controller);
 
   const [searchText, setSearchText] = useState('');
+  const [open, setOpen] = useState(false);
+  const container = useRef<View>(null);
+  useMenuButtonRole(container, open);
   const entries = useMemo<MenuEntry[]>(() => options.map((option, i) => ({ key: String(i), label: String(option) })), [options]);
   const currentIndex = value === null ? -1 : options.findIndex((option) => Object.is(option, value));
   const { start, end } = resolveInsets(margin);
@@ -95,50 +102,58 @@ export function CorvixDropDown<T>({
   // trailing end is its "left" there and its "right" everywhere else.
   const trailingIcon = I18nManager.getConstants().isRTL ? { renderLeftIcon: arrow, renderRightIcon: () => null } : { renderRightIcon: arrow };
 
+  const chosen = currentIndex < 0 ? null : entries[currentIndex].label;
   return (
-    <Dropdown
-      testID={testID}
-      data={entries}
-      labelField="label"
-      valueField="key"
-      value={currentIndex < 0 ? null : String(currentIndex)}
-      onChange={(entry: MenuEntry) => {
-        controller.value = options[Number(entry.key)];
-      }}
-      placeholder={hintText}
-      placeholderStyle={[textStyle, styles.shown, direction]}
-      selectedTextStyle={[textStyle, styles.shown, direction]}
-      selectedTextProps={{ numberOfLines: 1 }}
-      style={[
-        { width, height, backgroundColor: fillColor, borderColor, borderWidth, borderRadius },
-        paddingStyle(margin),
-      ]}
-      containerStyle={[styles.menu, elevationStyle(elevation), menuPanelPlacement()]}
-      activeColor={TRANSPARENT}
-      renderItem={(entry: MenuEntry) => (
-        <View style={[styles.entry, { paddingStart: start, paddingEnd: end }]}>
-          <CXText style={[textStyle, styles.shown, direction]} numberOfLines={1}>
-            {entry.label}
-          </CXText>
-        </View>
-      )}
-      search={searchable}
-      searchQuery={matchesSearch}
-      onChangeText={setSearchText}
-      onBlur={() => setSearchText('')}
-      renderInputSearch={(onSearch: (text: string) => void) => (
-        <TextInput
-          testID={testID ? `${testID}-search` : undefined}
-          value={searchText}
-          onChangeText={onSearch}
-          placeholder={searchHintText}
-          placeholderTextColor={typeof searchHintTextStyle?.color === 'string' ? searchHintTextStyle.color : undefined}
-          autoCorrect={false}
-          style={[styles.search, searchText === '' ? searchHintTextStyle : searchTextStyle, direction]}
-        />
-      )}
-      {...trailingIcon}
-    />
+    <View ref={container}>
+      <Dropdown
+        testID={testID}
+        accessibilityLabel={chosen === null ? accessibilityLabel : `${accessibilityLabel}، ${chosen}`}
+        data={entries}
+        labelField="label"
+        valueField="key"
+        value={currentIndex < 0 ? null : String(currentIndex)}
+        onChange={(entry: MenuEntry) => {
+          controller.value = options[Number(entry.key)];
+        }}
+        placeholder={hintText}
+        placeholderStyle={[textStyle, styles.shown, direction]}
+        selectedTextStyle={[textStyle, styles.shown, direction]}
+        selectedTextProps={{ numberOfLines: 1 }}
+        style={[
+          { width, height, backgroundColor: fillColor, borderColor, borderWidth, borderRadius },
+          paddingStyle(margin),
+        ]}
+        containerStyle={[styles.menu, elevationStyle(elevation), menuPanelPlacement()]}
+        activeColor={TRANSPARENT}
+        renderItem={(entry: MenuEntry) => (
+          <View style={[styles.entry, { paddingStart: start, paddingEnd: end }]}>
+            <CXText style={[textStyle, styles.shown, direction]} numberOfLines={1}>
+              {entry.label}
+            </CXText>
+          </View>
+        )}
+        search={searchable}
+        searchQuery={matchesSearch}
+        onChangeText={setSearchText}
+        onFocus={() => setOpen(true)}
+        onBlur={() => {
+          setOpen(false);
+          setSearchText('');
+        }}
+        renderInputSearch={(onSearch: (text: string) => void) => (
+          <TextInput
+            testID={testID ? `${testID}-search` : undefined}
+            value={searchText}
+            onChangeText={onSearch}
+            placeholder={searchHintText}
+            placeholderTextColor={typeof searchHintTextStyle?.color === 'string' ? searchHintTextStyle.color : undefined}
+            autoCorrect={false}
+            style={[styles.search, searchText === '' ? searchHintTextStyle : searchTextStyle, direction]}
+          />
+        )}
+        {...trailingIcon}
+      />
+    </View>
   );
 }
 

@@ -33,7 +33,7 @@ export function ExpandedImagePage({ settings, onClosed }: ExpandedImagePageProps
 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close} aria-label="عرض الصورة">
       {/* A modal is a window of its own: it measures its own safe area and takes its own gestures. */}
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.fill}>

@@ -19,6 +19,7 @@ export function PhoneField({ controller, inputRef }: PhoneFieldProps): React.JSX
       <TextInput
         ref={inputRef}
         testID="phone-field"
+        accessibilityLabel="ادخل رقم جوالك"
         value={value}
         onChangeText={(next) => {
           controller.text = next.slice(0, PHONE_MAX_LENGTH);

@@ -15,6 +15,7 @@ export function PinCodeInput({ controller }: PinCodeInputProps): React.JSX.Eleme
   return (
     <CodeField
       testID="pin-code-field"
+      accessibilityLabel="رمز التحقق"
       value={value}
       onChangeText={(next) => {
         controller.text = next;

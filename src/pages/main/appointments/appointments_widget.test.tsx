@@ -52,7 +52,7 @@ describe('AppointmentsWidget', () => {
   test('the card, the three dots included, opens the booked appointment; "حجز موعد" opens step 1', async () => {
     await renderScreen(<AppointmentsWidget />);
     expect(screen.queryByRole('button', { name: 'خيارات الموعد' })).toBeNull();
-    await fireEvent.press(screen.getByTestId('appointment-card'));
+    await fireEvent.press(screen.getByRole('button', { name: /^موعد / }));
     await fireEvent.press(screen.getByRole('button', { name: 'حجز موعد' }));
     expect(mockNavigation.push.mock.calls).toEqual([
       ['Booking5', undefined],

@@ -71,7 +71,8 @@ describe('HomeWidget', () => {
     await openHome();
     await fireEvent.press(screen.getByRole('button', { name: 'خيارات الموعد' }));
     expect(mockNavigation.push.mock.calls).toEqual([['appointments', undefined]]);
-    await fireEvent.press(screen.getByText('د. فلانة علان'));
+    // The card's surface lies under its texts, which let a tap through to it.
+    await fireEvent.press(screen.getByRole('button', { name: 'موعد د. فلانة علان' }));
     expect(mockNavigation.push.mock.calls).toEqual([['appointments', undefined], ['Booking5', undefined]]);
   });
 
