@@ -40,7 +40,8 @@ async function settle(page, ready) {
 
 /**
  * Bytes of the first download of `url` until the screen shows with its fonts and the network
- * is quiet: JS raw (as decoded) and gzip (as sent), fonts, pictures, and every byte on the wire.
+ * is quiet: JS raw (as decoded) and gzip (as sent), fonts, pictures, and every byte on the wire;
+ * `files` names each file with its bytes on the wire.
  */
 export async function firstDownload(browser, url, ready) {
   return withPage(browser, async (page, context) => {
@@ -48,8 +49,8 @@ export async function firstDownload(browser, url, ready) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const requests = new Map();
-    cdp.on('Network.responseReceived', ({ requestId, type }) => {
-      requests.set(requestId, { type, raw: 0, wire: 0 });
+    cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+      requests.set(requestId, { type, url: response.url, raw: 0, wire: 0 });
     });
     cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
       const entry = requests.get(requestId);
@@ -61,8 +62,9 @@ export async function firstDownload(browser, url, ready) {
     });
     await page.goto(url);
     await settle(page, ready);
-    const sums = { jsRaw: 0, jsGzip: 0, fonts: 0, pictures: 0, total: 0, requests: 0 };
-    for (const { type, raw, wire } of requests.values()) {
+    const sums = { jsRaw: 0, jsGzip: 0, fonts: 0, pictures: 0, total: 0, requests: 0, files: [] };
+    for (const { type, url: file, raw, wire } of requests.values()) {
+      sums.files.push({ file: new URL(file).pathname.split('/').pop(), type, wire });
       sums.total += wire;
       sums.requests += 1;
       if (type === 'Script') {
