@@ -13,6 +13,13 @@ execFileSync(process.execPath, [join(__dirname, 'scripts', 'build-web-fonts.mjs'
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
+// The benchmark's blank app (with its own node_modules) and its exports are no part of the app.
+const benchFolders = join(__dirname, 'bench').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${benchFolders}[\\\\/](baseline|\\.out)[\\\\/]`),
+];
+
 // The drop-down library imports `debounce` from lodash's index, which would bring in all of
 // lodash; it gets a module holding just that function.
 const LODASH_DEBOUNCE = join(__dirname, 'scripts', 'metro', 'lodash_debounce.js');
