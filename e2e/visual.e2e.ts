@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+import { ROUTE_PATHS } from './route_paths';
+import { expect, open, test } from './screen_helpers';
+
+// What every route looks like on a 390 by 844 phone, compared with the committed pictures in
+// e2e/visual.e2e.ts-snapshots/. After a change of looks on purpose, make them anew with
+// `npm run test:visual:update` and look at each one before committing it.
+
+/** Every run starts on the same day and hour, so the calendars and dates drawn from today stay put. */
+const TODAY = new Date('2026-03-15T09:30:00+03:00');
+
+/**
+ * Moves the page's clock to `today` before any script runs; time runs on from there. Only the
+ * date moves: the page's timers and animation frames stay the browser's own (Playwright's fake
+ * clock, which takes them over as well, now and then leaves a screen unpainted).
+ */
+async function startOn(page: Page, today: Date): Promise<void> {
+  await page.addInitScript((start) => {
+    const RealDate = Date;
+    const offset = start - RealDate.now();
+    class ShiftedDate extends RealDate {
+      constructor(...args: ConstructorParameters<DateConstructor> | []) {
+        if (args.length === 0) super(RealDate.now() + offset);
+        else super(...(args as ConstructorParameters<DateConstructor>));
+      }
+      static now(): number {
+        return RealDate.now() + offset;
+      }
+    }
+    window.Date = ShiftedDate as DateConstructor;
+  }, today.getTime());
+}
+
+test.describe('every route looks as its committed picture', () => {
+  for (const [path, name] of ROUTE_PATHS) {
+    test(path, async ({ page }) => {
+      await startOn(page, TODAY);
+      await open(page, path, name);
+      await expect(page.getByTestId('splash')).toHaveCount(0);
+      await expect(page).toHaveScreenshot(`${name}.png`, {
+        // The appointment's date is drawn at random on each build of the card, and the offers
+        // carousel moves on by itself: both are covered.
+        mask: [page.getByTestId('appointment-date'), page.getByTestId('offers-carousel')],
+        maxDiffPixelRatio: 0.002,
+        timeout: 10_000,
+      });
+    });
+  }
+});
