@@ -7,6 +7,7 @@ import { EXTRA_PARAM, goNamedAuth, prepareAuthEvent, pushNamedAuth, safePop, typ
 import { routerState } from './route_page';
 import { findRoute, ROUTES } from './route_table';
 import { instantFade } from './transition_info';
+import { ROUTE_PATHS } from '../../../e2e/route_paths';
 
 const config = { screens: LINKING_SCREENS };
 
@@ -17,6 +18,10 @@ describe('route table', () => {
     expect(new Set(ROUTES.map((r) => r.path)).size).toBe(30);
     expect(ROUTES[0]).toMatchObject({ name: '_initialize', path: '/' });
     expect(ROUTES.every((r) => r.requireAuth === false)).toBe(true);
+  });
+
+  test('the browser tests that visit every route know every route', () => {
+    expect(ROUTE_PATHS.map(([path, name]) => ({ path, name }))).toEqual(ROUTES.map(({ path, name }) => ({ path, name })));
   });
 
   test.each([
