@@ -31,12 +31,42 @@ async function startOn(page: Page, today: Date): Promise<void> {
   }, today.getTime());
 }
 
+/**
+ * Waits until nothing on the page has moved or faded for two readings in a row, 300 ms apart:
+ * the screens' entrance animations are over, however slowly a busy machine runs them.
+ */
+async function stillness(page: Page): Promise<void> {
+  const pose = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('body *'))
+        .map((el) => {
+          const style = getComputedStyle(el);
+          return `${style.opacity} ${style.transform}`;
+        })
+        .join('|'),
+    );
+  let last = await pose();
+  let still = 0;
+  await expect
+    .poll(
+      async () => {
+        const now = await pose();
+        still = now === last ? still + 1 : 0;
+        last = now;
+        return still;
+      },
+      { intervals: [300], timeout: 15_000, message: 'the page comes to rest' },
+    )
+    .toBeGreaterThanOrEqual(2);
+}
+
 test.describe('every route looks as its committed picture', () => {
   for (const [path, name] of ROUTE_PATHS) {
     test(path, async ({ page }) => {
       await startOn(page, TODAY);
       await open(page, path, name);
       await expect(page.getByTestId('splash')).toHaveCount(0);
+      await stillness(page);
       await expect(page).toHaveScreenshot(`${name}.png`, {
         // The appointment's date is drawn at random on each build of the card, and the offers
         // carousel moves on by itself: both are covered.
