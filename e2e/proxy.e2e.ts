@@ -10,7 +10,9 @@ import { E2E_ENV, E2E_PORTS } from './test_env.mjs';
 // through the other. Where the tests act as a tampered client, they change the request's
 // code header on its way out of the browser.
 //
-// The tests of one run go one after another: the five-minute test moves its proxies' clock.
+// The tests go one after another, both runs included: the five-minute test moves its
+// proxies' clock, and both runs use the same seeded numbers at the one stand-in behind them,
+// whose outbox tells the code of the last SMS to a number.
 
 const STAND_IN = `http://127.0.0.1:${E2E_PORTS.proxyUpstream}`;
 const PROJECT = E2E_ENV.EXPO_PUBLIC_TABLE_GATEWAY_PROJECT_ID;
@@ -18,6 +20,8 @@ const CREDENTIAL = E2E_ENV.EXPO_PUBLIC_TABLE_GATEWAY_CREDENTIAL;
 const SMS_TOKEN = E2E_ENV.EXPO_PUBLIC_SMS_GATEWAY_TOKEN;
 const ERROR_TEXT = 'عذراً حصل خطأ ما';
 const SEEDED = ['512345678', '598765432', '555000111'] as const;
+
+test.describe.configure({ mode: 'serial' });
 
 const url = (port: number) => `http://127.0.0.1:${port}`;
 const RUNS = [
