@@ -1,24 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { E2E_DIST, E2E_ENV, E2E_PORTS } from './e2e/test_env.mjs';
+import { chromiumPath } from './scripts/chromium_path.mjs';
 import { proxyServers } from './e2e/proxy_servers';
-
-/** Debian's Chromium, from CHROMIUM_PATH or the PATH; Playwright downloads no browser here. */
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 // Made once by the runner; its workers load this file again and inherit the variable.
 process.env.TAVI_E2E_GATEWAY_DATA ??= mkdtempSync(join(tmpdir(), 'tavi-e2e-gateway-'));
