@@ -20,17 +20,16 @@ export interface CustomNaBarWidgetProps {
 
 /**
  * The bottom bar of the main screens: five icon items that each replace the page stack with
- * their screen at once. A screen places it over its lower edge and owns its model:
+ * their screen at once. A screen owns its model and places it over its lower edge with
+ * `BottomBarSlot`:
  *
  * ```tsx
  * // in the screen model's initState: this.customNaBarModel = initModel(new CustomNaBarModel(), context)
- * <View style={{ position: 'absolute', start: 0, end: 0, bottom: 0 }}>
- *   {wrapWithModel({ model: model.customNaBarModel, child: <CustomNaBarWidget selectedpage={3} /> })}
- * </View>
+ * <BottomBarSlot model={model.customNaBarModel} selectedpage={3} hidden={keyboardVisible} />
  * ```
  *
  * Screens that leave it out while the on-screen keyboard shows read `useKeyboardVisible()`
- * (src/corvix/keyboard_visibility.ts) and skip it while that is true.
+ * (src/corvix/keyboard_visibility.ts) and pass it as `hidden`.
  */
 export function CustomNaBarWidget({ selectedpage = 1 }: CustomNaBarWidgetProps): React.JSX.Element {
   createModel(CustomNaBarModel);

@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useExpandedImageView } from '../../../corvix/kit/expanded_image_view_page';
-import { CustomNaBarWidget } from '../../../components/custom_na_bar/custom_na_bar_widget';
+import { BottomBarSlot } from '../../../components/custom_na_bar/bottom_bar_slot';
 import { useKeyboardVisible } from '../../../corvix/keyboard_visibility';
-import { createModel, wrapWithModel } from '../../../corvix/model';
+import { createModel } from '../../../corvix/model';
 import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
 import { AdsModel } from './ads_model';
 import { OFFERS, type Offer } from './ads_offers';
@@ -47,11 +47,7 @@ export default function AdsWidget(): React.JSX.Element {
           ))}
         </View>
       </ScrollView>
-      {keyboardVisible ? null : (
-        <View style={styles.bar}>
-          {wrapWithModel({ model: model.customNaBarModel, child: <CustomNaBarWidget selectedpage={3} /> })}
-        </View>
-      )}
+      <BottomBarSlot model={model.customNaBarModel} selectedpage={3} hidden={keyboardVisible} />
       {imageView.element}
     </View>
   );
@@ -75,5 +71,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 15 + 70 },
   title: { textAlign: 'center', marginBottom: 16 },
   cards: { marginTop: 20, gap: 30 },
-  bar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
 });

@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppointmentCard } from '../../../components/appointment_card/appointment_card';
-import { CustomNaBarWidget } from '../../../components/custom_na_bar/custom_na_bar_widget';
+import { BottomBarSlot } from '../../../components/custom_na_bar/bottom_bar_slot';
 import { useController } from '../../../corvix/controllers';
 import { useKeyboardVisible } from '../../../corvix/keyboard_visibility';
 import { CXText } from '../../../corvix/kit/cx_text';
 import { CorvixTopTabBar } from '../../../corvix/kit/top_tab_bar';
 import { CXLocalizations } from '../../../corvix/localization';
-import { createModel, wrapWithModel } from '../../../corvix/model';
+import { createModel } from '../../../corvix/model';
 import { pushNamed, type Navigation } from '../../../corvix/nav/nav_ops';
 import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
 import { dateTimeFormat } from '../../../corvix/utils/format';
@@ -71,11 +71,7 @@ export default function AppointmentsWidget(): React.JSX.Element {
         </View>
         <View style={styles.endSpace} />
       </ScrollView>
-      {keyboardVisible ? null : (
-        <View style={styles.bar}>
-          {wrapWithModel({ model: model.customNaBarModel, child: <CustomNaBarWidget selectedpage={2} /> })}
-        </View>
-      )}
+      <BottomBarSlot model={model.customNaBarModel} selectedpage={2} hidden={keyboardVisible} />
     </View>
   );
 }
@@ -105,5 +101,4 @@ const styles = StyleSheet.create({
   upcoming: { paddingTop: 20, paddingHorizontal: 30, paddingBottom: 20 },
   past: { paddingTop: 20, alignItems: 'center' },
   endSpace: { height: 50 },
-  bar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CustomNaBarWidget } from '../../../components/custom_na_bar/custom_na_bar_widget';
+import { BottomBarSlot } from '../../../components/custom_na_bar/bottom_bar_slot';
 import { useKeyboardVisible } from '../../../corvix/keyboard_visibility';
-import { createModel, wrapWithModel } from '../../../corvix/model';
+import { createModel } from '../../../corvix/model';
 import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
 import { FmilyModel } from './fmily_model';
 import { MemberCard } from './member_card';
@@ -25,11 +25,7 @@ export default function FmilyWidget(): React.JSX.Element {
           <MemberCard name="فلانة فلان (ابنه)" idNumber="1012345678" />
         </View>
       </ScrollView>
-      {keyboardVisible ? null : (
-        <View style={styles.bar}>
-          {wrapWithModel({ model: model.customNaBarModel, child: <CustomNaBarWidget selectedpage={4} /> })}
-        </View>
-      )}
+      <BottomBarSlot model={model.customNaBarModel} selectedpage={4} hidden={keyboardVisible} />
     </View>
   );
 }
@@ -51,5 +47,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 70 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   panel: { backgroundColor: theme.primaryBackground, marginTop: 16, gap: 10 },
-  bar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
 });

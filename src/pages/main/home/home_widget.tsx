@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UsersStruct } from '../../../backend/schema/structs';
-import { CustomNaBarWidget } from '../../../components/custom_na_bar/custom_na_bar_widget';
+import { BottomBarSlot } from '../../../components/custom_na_bar/bottom_bar_slot';
 import { useNoticesSheet } from '../../../components/notices/notices_sheet';
 import { useKeyboardVisible } from '../../../corvix/keyboard_visibility';
 import { showMessageBar } from '../../../corvix/kit/message_bar';
 import { CXLocalizations } from '../../../corvix/localization';
-import { createModel, useSafeSetState, wrapWithModel } from '../../../corvix/model';
+import { createModel, useSafeSetState } from '../../../corvix/model';
 import { pushNamed, type Navigation } from '../../../corvix/nav/nav_ops';
 import { ParamType, serializeParam } from '../../../corvix/nav/serialization';
 import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
@@ -75,11 +75,7 @@ export default function HomeWidget(): React.JSX.Element {
           <MedicalCard />
         </View>
       </ScrollView>
-      {keyboardVisible ? null : (
-        <View style={styles.bar}>
-          {wrapWithModel({ model: model.customNaBarModel, child: <CustomNaBarWidget selectedpage={1} /> })}
-        </View>
-      )}
+      <BottomBarSlot model={model.customNaBarModel} selectedpage={1} hidden={keyboardVisible} />
       {notices.element}
     </View>
   );
@@ -119,5 +115,4 @@ const styles = StyleSheet.create({
   band: { backgroundColor: theme.secondaryBackground, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
   card: { position: 'absolute', start: 20, end: 20 },
   endSpace: { height: END_SPACE },
-  bar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
 });

@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { authManager, currentUser } from '../../../auth/custom_auth/auth_util';
 import { LoginAuthSheet } from '../../../components/login_auth/login_auth_sheet';
-import { CustomNaBarWidget } from '../../../components/custom_na_bar/custom_na_bar_widget';
-import { createModel, useSafeSetState, wrapWithModel } from '../../../corvix/model';
+import { BottomBarSlot } from '../../../components/custom_na_bar/bottom_bar_slot';
+import { createModel, useSafeSetState } from '../../../corvix/model';
 import { clearRedirectLocation, prepareAuthEvent, pushNamed } from '../../../corvix/nav/nav_ops';
 import { instantFade } from '../../../corvix/nav/transition_info';
 import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
@@ -66,9 +66,7 @@ export default function ProfileWidget(): React.JSX.Element {
         </View>
       </ScrollView>
       {/* Always shown: this screen does not watch the keyboard. */}
-      <View style={styles.bar}>
-        {wrapWithModel({ model: model.customNaBarModel, child: <CustomNaBarWidget selectedpage={5} /> })}
-      </View>
+      <BottomBarSlot model={model.customNaBarModel} selectedpage={5} />
       <LoginAuthSheet visible={signInSheet} onClose={() => safeSetState(() => setSignInSheet(false))} />
     </View>
   );
@@ -86,6 +84,5 @@ const styles = StyleSheet.create({
   section: { marginTop: 20 },
   gridSpace: { marginTop: 10 },
   menu: { gap: 8 },
-  bar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   signOut: { width: 200, height: 40, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
 });

@@ -2,14 +2,14 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CustomNaBarWidget } from '../../../components/custom_na_bar/custom_na_bar_widget';
+import { BottomBarSlot } from '../../../components/custom_na_bar/bottom_bar_slot';
 import { appLog } from '../../../corvix/app_log';
 import { Icomoon } from '../../../corvix/icomoon';
 import { AppIcon } from '../../../corvix/icons/app_icon';
 import { CXButtonWidget } from '../../../corvix/kit/button';
 import { CXText } from '../../../corvix/kit/cx_text';
 import { OutsideTapArea } from '../../../corvix/kit/outside_tap_area';
-import { createModel, wrapWithModel } from '../../../corvix/model';
+import { createModel } from '../../../corvix/model';
 import { pushNamed, type Navigation } from '../../../corvix/nav/nav_ops';
 import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
 import { BackButton } from '../../../login/back_button';
@@ -64,9 +64,7 @@ export default function WalletWidget(): React.JSX.Element {
           <Icomoon codePoint={59649} size={20} color={theme.primary} />
         </Pressable>
       </ScrollView>
-      <View style={styles.bar}>
-        {wrapWithModel({ model: model.customNaBarModel, child: <CustomNaBarWidget selectedpage={1} /> })}
-      </View>
+      <BottomBarSlot model={model.customNaBarModel} selectedpage={1} />
     </OutsideTapArea>
   );
 }
@@ -125,5 +123,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   shortcutText: { flex: 1, alignItems: 'flex-start' },
-  bar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
 });
