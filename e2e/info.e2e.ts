@@ -145,8 +145,12 @@ test.describe('text pages', () => {
     expect(line.right).toBeCloseTo(370, 0);
     expect(line.left).toBeGreaterThan(100);
 
+    // What a tap could open: a page, or anything outside the app (its own fonts may still arrive).
+    const appOrigin = new URL(page.url()).origin;
     const requests: string[] = [];
-    page.on('request', (request) => requests.push(request.url()));
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() || new URL(request.url()).origin !== appOrigin) requests.push(request.url());
+    });
     for (const text of [CLINIC_EMAIL, 'للحجز والاستفسارات العامة: 9661344455566.\nالطوارئ: 9669200044477.']) {
       await column.getByText(text, { exact: true }).click();
     }
@@ -231,8 +235,12 @@ test.describe('branches', () => {
     );
     const screen = await open(page, '/branches', 'Branches');
     const card = screen.getByTestId('branch-card');
+    // What a tap could open: a page, or anything outside the app (its own fonts may still arrive).
+    const appOrigin = new URL(page.url()).origin;
     const requests: string[] = [];
-    page.on('request', (request) => requests.push(request.url()));
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() || new URL(request.url()).origin !== appOrigin) requests.push(request.url());
+    });
     for (const text of ['فرع الظهران', '  شارع النرجس الشرقي، الواحة الجنوبية']) {
       await card.getByText(text, { exact: true }).click();
     }
@@ -277,8 +285,12 @@ test.describe('branches', () => {
       window.URL = RefusingURL as typeof URL;
     });
     const lines = logLines(page);
+    // What a tap could open: a page, or anything outside the app (its own fonts may still arrive).
+    const appOrigin = new URL(page.url()).origin;
     const requests: string[] = [];
-    page.on('request', (request) => requests.push(request.url()));
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() || new URL(request.url()).origin !== appOrigin) requests.push(request.url());
+    });
     const screen = await open(page, '/branches', 'Branches');
     await screen.getByRole('button', { name: 'عرض على الخريطة', exact: true }).click();
     await expect
