@@ -1,10 +1,6 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import net from 'node:net';
-
-import { Redis } from 'ioredis';
-
 import { CODE_LIFETIME_MS, MemoryCodeStore, type Clock, type CodeStore } from './code_store';
 import { RedisCodeStore } from './redis_code_store';
+import { hasRedisServer, startRedisServer, type TestRedisServer } from './testing/redis_server';
 
 /** A clock the tests move by hand. */
 class HandClock implements Clock {
@@ -19,29 +15,11 @@ const PHONE = '512345678';
 const OTHER = '598765432';
 const CLIENT = '203.0.113.7';
 
-const hasRedis = spawnSync('redis-server', ['--version']).status === 0;
-let redisServer: ChildProcess | undefined;
-let redisPort = 0;
-
-async function freePort(): Promise<number> {
-  const probe = net.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as net.AddressInfo;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
-}
-
+let redisServer: TestRedisServer | undefined;
 beforeAll(async () => {
-  if (!hasRedis) return;
-  redisPort = await freePort();
-  redisServer = spawn('redis-server', ['--port', String(redisPort), '--save', '', '--appendonly', 'no'], { stdio: 'ignore' });
-  const probe = new Redis(redisPort, '127.0.0.1', { retryStrategy: (times) => (times > 50 ? null : 50) });
-  await probe.ping();
-  probe.disconnect();
+  if (hasRedisServer) redisServer = await startRedisServer();
 });
-afterAll(() => {
-  redisServer?.kill();
-});
+afterAll(() => redisServer?.stop());
 
 type Made = { store: CodeStore; clock: HandClock; end: () => Promise<void> };
 const kinds: [string, () => Promise<Made>][] = [
@@ -50,11 +28,10 @@ const kinds: [string, () => Promise<Made>][] = [
     return { store: new MemoryCodeStore(clock), clock, end: async () => undefined };
   }],
 ];
-if (hasRedis) {
+if (hasRedisServer) {
   kinds.push(['in Redis', async () => {
     const clock = new HandClock();
-    const redis = new Redis(redisPort, '127.0.0.1');
-    await redis.flushall();
+    const redis = await (redisServer as TestRedisServer).connect();
     return { store: new RedisCodeStore(redis, clock), clock, end: async () => void (await redis.quit()) };
   }]);
 } else {
@@ -125,18 +102,21 @@ describe.each(kinds)('the codes store %s', (_kind, make) => {
     expect(await lookUp(PHONE, '4821')).toBe(true);
   });
 
-  test('media are listed for the client and the code that matched, for five minutes from the match', async () => {
+  test('media are listed for the number whose code matched, to that client, for five minutes from the match', async () => {
     await store.remember(PHONE, '4821');
-    expect(await store.mediaAllowed(CLIENT, '4821')).toBe(false);
+    await store.remember(OTHER, '1111');
+    expect(await store.mediaGrant(CLIENT, '4821')).toBeNull();
     clock.advance(60_000);
     await lookUp(PHONE, '4821');
-    expect(await store.mediaAllowed(CLIENT, '4821')).toBe(true);
-    expect(await store.mediaAllowed('198.51.100.1', '4821')).toBe(false);
-    expect(await store.mediaAllowed(CLIENT, '4822')).toBe(false);
+    await lookUp(OTHER, '1111', '198.51.100.1');
+    expect(await store.mediaGrant(CLIENT, '4821')).toBe(PHONE);
+    expect(await store.mediaGrant('198.51.100.1', '1111')).toBe(OTHER);
+    expect(await store.mediaGrant('198.51.100.1', '4821')).toBeNull();
+    expect(await store.mediaGrant(CLIENT, '4822')).toBeNull();
     clock.advance(CODE_LIFETIME_MS - 1);
-    expect(await store.mediaAllowed(CLIENT, '4821')).toBe(true);
+    expect(await store.mediaGrant(CLIENT, '4821')).toBe(PHONE);
     clock.advance(1);
-    expect(await store.mediaAllowed(CLIENT, '4821')).toBe(false);
+    expect(await store.mediaGrant(CLIENT, '4821')).toBeNull();
   });
 
   test('wrong tries from several callers at once are all counted', async () => {

@@ -1,6 +1,7 @@
 /**
- * The sign-in codes the proxy has sent, per mobile number, and what each one grants once it
- * has matched. One store per proxy (in memory) or one shared by every proxy (in Redis).
+ * The sign-in codes the proxy has drawn and sent, per mobile number (in its canonical form),
+ * and what each one grants once it has matched. One store per proxy (in memory) or one shared
+ * by every proxy (in Redis).
  */
 
 /** Where the store reads the time; tests and the test clock give their own. */
@@ -40,8 +41,11 @@ export interface CodeStore {
    * passes once. `client` is the caller's address, which the media listing is bound to.
    */
   check(phone: string, code: string, use: CodeUse, client: string): Promise<boolean>;
-  /** Whether `code` has matched, for a number, from `client`'s address within five minutes. */
-  mediaAllowed(client: string, code: string): Promise<boolean>;
+  /**
+   * The number whose code `code` matched from `client`'s address within five minutes, whose
+   * media may be listed; none without such a match.
+   */
+  mediaGrant(client: string, code: string): Promise<string | null>;
   close(): Promise<void>;
 }
 
@@ -71,8 +75,8 @@ export function applyCheck(
 /** The store of a single proxy, in its own memory. */
 export class MemoryCodeStore implements CodeStore {
   private readonly records = new Map<string, CodeRecord>();
-  /** Media grants, "client code" to when they end. */
-  private readonly media = new Map<string, number>();
+  /** Media grants, "client code" to the number and when the grant ends. */
+  private readonly media = new Map<string, { phone: string; until: number }>();
 
   constructor(private readonly clock: Clock = systemClock) {}
 
@@ -85,13 +89,15 @@ export class MemoryCodeStore implements CodeStore {
     const { passes, next } = applyCheck(this.records.get(phone) ?? null, code, use, this.clock.now());
     if (next === null) this.records.delete(phone);
     else this.records.set(phone, next);
-    if (passes && next?.verifiedAt != null) this.media.set(`${client} ${code}`, next.verifiedAt + CODE_LIFETIME_MS);
+    if (passes && next?.verifiedAt != null) {
+      this.media.set(`${client} ${code}`, { phone, until: next.verifiedAt + CODE_LIFETIME_MS });
+    }
     return passes;
   }
 
-  async mediaAllowed(client: string, code: string): Promise<boolean> {
-    const until = this.media.get(`${client} ${code}`);
-    return until !== undefined && this.clock.now() < until;
+  async mediaGrant(client: string, code: string): Promise<string | null> {
+    const grant = this.media.get(`${client} ${code}`);
+    return grant !== undefined && this.clock.now() < grant.until ? grant.phone : null;
   }
 
   async close(): Promise<void> {
@@ -105,6 +111,6 @@ export class MemoryCodeStore implements CodeStore {
     for (const [phone, record] of this.records) {
       if (now - (record.verifiedAt ?? record.sentAt) >= CODE_LIFETIME_MS) this.records.delete(phone);
     }
-    for (const [key, until] of this.media) if (now >= until) this.media.delete(key);
+    for (const [key, grant] of this.media) if (now >= grant.until) this.media.delete(key);
   }
 }

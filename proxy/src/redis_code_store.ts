@@ -12,7 +12,8 @@ const PREFIX = 'tavi-proxy:';
 /** Redis drops a record this long after it was last written; the records' own times decide before. */
 const KEEP_MS = 2 * CODE_LIFETIME_MS;
 
-// KEYS: the number's record, the media grant. ARGV: code, use, now, lifetime, max tries, keep.
+// KEYS: the number's record, the media grant. ARGV: code, use, now, lifetime, max tries, keep,
+// the number. The media grant holds "<until> <number>".
 const CHECK_SCRIPT = `
 local r = redis.call('HMGET', KEYS[1], 'code', 'sentAt', 'wrongTries', 'verifiedAt', 'created')
 if not r[1] then return 0 end
@@ -42,7 +43,7 @@ if ARGV[2] == 'create-user' then
   if r[5] == '1' then return 0 end
   redis.call('HSET', KEYS[1], 'created', '1')
 end
-redis.call('SET', KEYS[2], verifiedAt + lifetime, 'PX', ARGV[6])
+redis.call('SET', KEYS[2], string.format('%d %s', verifiedAt + lifetime, ARGV[7]), 'PX', ARGV[6])
 return 1
 `;
 
@@ -82,13 +83,16 @@ export class RedisCodeStore implements CodeStore {
       CODE_LIFETIME_MS,
       MAX_WRONG_TRIES,
       KEEP_MS,
+      phone,
     );
     return passes === 1;
   }
 
-  async mediaAllowed(client: string, code: string): Promise<boolean> {
-    const until = await this.redis.get(mediaKey(client, code));
-    return until !== null && this.clock.now() < Number(until);
+  async mediaGrant(client: string, code: string): Promise<string | null> {
+    const grant = await this.redis.get(mediaKey(client, code));
+    if (grant === null) return null;
+    const [until, phone] = grant.split(' ');
+    return this.clock.now() < Number(until) && phone ? phone : null;
   }
 
   async close(): Promise<void> {

@@ -2,6 +2,7 @@
  * The proxy's settings, from PROXY_* variables. The real gateways' addresses and credentials
  * live here and nowhere in the app.
  */
+import { isIP } from 'node:net';
 
 export interface ProxySettings {
   host: string;
@@ -11,15 +12,29 @@ export interface ProxySettings {
   tableGatewayAddress: string;
   tableGatewayProjectId: string;
   tableGatewayCredential: string;
+  /** The sender name of every SMS the proxy sends, whatever the caller names. */
+  smsSenderName: string;
+  /** The proxy's own values of a new patient's row. */
+  newUser: NewUserAccount;
   /** Where codes and counters are shared between proxies; in this proxy's memory when empty. */
   redisUrl: string;
   /** Origins the web build is served from; "*" for any. */
   allowedOrigins: string[];
-  /** Fastify's trustProxy: behind a load balancer, whose X-Forwarded-For names the client. */
-  trustProxy: boolean | string;
+  /**
+   * The load balancers' addresses and subnets: a request from one of them is counted for the
+   * address its balancer appended to X-Forwarded-For (the rightmost entry not of a trusted
+   * balancer). Empty when the proxy faces its clients directly; never every hop.
+   */
+  trustProxy: string[];
   limits: RateLimits;
   /** Serves POST /test/clock, which moves the codes' clock on (browser tests only). */
   testClock: boolean;
+}
+
+export interface NewUserAccount {
+  email: string;
+  passwordHash: string;
+  rememberToken: string;
 }
 
 export interface RateLimits {
@@ -39,7 +54,12 @@ const REQUIRED = {
   tableGatewayAddress: 'PROXY_TABLE_GATEWAY_ADDRESS',
   tableGatewayProjectId: 'PROXY_TABLE_GATEWAY_PROJECT_ID',
   tableGatewayCredential: 'PROXY_TABLE_GATEWAY_CREDENTIAL',
+  newUserEmail: 'PROXY_NEW_USER_EMAIL',
+  newUserPasswordHash: 'PROXY_NEW_USER_PASSWORD_HASH',
+  newUserRememberToken: 'PROXY_NEW_USER_REMEMBER_TOKEN',
 } as const;
+
+const DEFAULT_SENDER_NAME = 'Bexly';
 
 export type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -51,10 +71,32 @@ function whole(env: Environment, name: string, fallback: number, min = 1): numbe
   return value;
 }
 
-/** "true" trusts every hop; otherwise the load balancers' addresses or subnets, comma-separated. */
-function trustProxyOf(text: string): boolean | string {
-  if (text === '' || text === 'false') return false;
-  return text === 'true' ? true : text;
+/** An IPv4 or IPv6 address, or a subnet of one in CIDR form. */
+function isAddressOrSubnet(entry: string): boolean {
+  const [address, bits, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  const size = Number(bits);
+  return /^\d{1,3}$/.test(bits) && size <= (family === 4 ? 32 : 128);
+}
+
+/**
+ * The trusted load balancers: addresses or subnets, comma-separated. "true" would trust
+ * every entry of X-Forwarded-For, and the client writes all but the last: it is refused.
+ */
+function trustProxyOf(text: string): string[] {
+  if (text === '' || text === 'false') return [];
+  if (text === 'true') {
+    throw new Error(
+      'PROXY_TRUST_PROXY=true is refused: it would count every client by an X-Forwarded-For entry the client writes. ' +
+        'Give the load balancers\' addresses or subnets, comma-separated (e.g. 10.0.0.0/8).',
+    );
+  }
+  const entries = text.split(',').map((entry) => entry.trim()).filter(Boolean);
+  const wrong = entries.filter((entry) => !isAddressOrSubnet(entry));
+  if (wrong.length > 0) throw new Error(`PROXY_TRUST_PROXY takes addresses or subnets only, not: ${wrong.join(', ')}`);
+  return entries;
 }
 
 /** Reads the settings; throws naming every missing one (names only, never a value). */
@@ -71,6 +113,12 @@ export function readProxySettings(env: Environment = process.env): ProxySettings
     tableGatewayAddress: withoutSlash(value(REQUIRED.tableGatewayAddress)),
     tableGatewayProjectId: value(REQUIRED.tableGatewayProjectId),
     tableGatewayCredential: value(REQUIRED.tableGatewayCredential),
+    smsSenderName: value('PROXY_SMS_SENDER_NAME') || DEFAULT_SENDER_NAME,
+    newUser: {
+      email: value(REQUIRED.newUserEmail),
+      passwordHash: value(REQUIRED.newUserPasswordHash),
+      rememberToken: value(REQUIRED.newUserRememberToken),
+    },
     redisUrl: value('PROXY_REDIS_URL'),
     allowedOrigins: (value('PROXY_ALLOWED_ORIGINS') || '*').split(',').map((origin) => origin.trim()).filter(Boolean),
     trustProxy: trustProxyOf(value('PROXY_TRUST_PROXY')),

@@ -7,15 +7,13 @@ import { TextController, text } from '../../corvix/controllers';
 import { CorvixModel } from '../../corvix/model';
 import { tryParseInteger } from '../../corvix/types/number_text';
 import { randomString } from '../../corvix/utils/random';
+import { codeMessage } from '../code_message';
 import { otpSession } from '../otp_session';
 
 /** The phone field takes at most this many characters (the number without 966). */
 export const PHONE_MAX_LENGTH = 9;
 
-/** The SMS text that carries `code`. */
-export function codeMessage(code: string): string {
-  return `رمز التحقق: ${code} لتسجيل الدخول لخدمات تطبيق تافي`;
-}
+export { codeMessage } from '../code_message';
 
 /** The phone field's text read as a decimal whole number, or none. */
 export function phoneNumberOf(fieldText: string): number | null {

@@ -1,0 +1,50 @@
+/**
+ * What the proxy makes of the table gateway's rows: only the verified patient's user rows and
+ * media rows go out, and a new patient's row is built from an allow-list.
+ */
+import { newUserRow } from '../../src/backend/api_requests/new_user_row';
+import type { NewUserAccount } from './settings';
+import type { UpstreamAnswer } from './upstream';
+
+export type Row = Record<string, unknown>;
+
+/** The media rows of a user carry this model type and the user's id as model_id. */
+export const USER_MODEL_TYPE = 'App\\Models\\User';
+
+/** The rows of a 2xx JSON answer; none for any other answer or body. */
+export function rowsOf(answer: UpstreamAnswer): Row[] | null {
+  if (answer.status < 200 || answer.status > 299) return null;
+  try {
+    const rows: unknown = JSON.parse(answer.body.toString('utf8'));
+    if (!Array.isArray(rows)) return null;
+    return rows.filter((row): row is Row => typeof row === 'object' && row !== null && !Array.isArray(row));
+  } catch {
+    return null;
+  }
+}
+
+/** The rows whose phone is `phone`. */
+export function rowsOfNumber(rows: Row[], phone: string): Row[] {
+  return rows.filter((row) => String(row.phone) === phone);
+}
+
+/** The media rows that belong to one of the users with these ids. */
+export function mediaOfUsers(media: Row[], users: Row[]): Row[] {
+  const ids = new Set(users.map((user) => Number(user.id)).filter(Number.isFinite));
+  return media.filter((row) => row.model_type === USER_MODEL_TYPE && ids.has(Number(row.model_id)));
+}
+
+/**
+ * The names a create-user body carries, which are all the proxy takes from it: first_name
+ * and last_name, each text. None when either is not text.
+ */
+export function namesOf(body: Row): { firstName: string; lastName: string } | null {
+  const { first_name: firstName, last_name: lastName } = body;
+  if (typeof firstName !== 'string' || typeof lastName !== 'string') return null;
+  return { firstName, lastName };
+}
+
+/** The JSON text of the row the proxy creates: the names, the verified number, its own account values. */
+export function createdRowBody(names: { firstName: string; lastName: string }, phone: string, account: NewUserAccount): string {
+  return JSON.stringify(newUserRow({ ...names, phone, ...account }), null, 2);
+}
