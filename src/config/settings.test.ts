@@ -1,5 +1,5 @@
 import { appLogLines, clearAppLog } from '../corvix/app_log';
-import { PROXY_CREDENTIALS_LINE, reportMissingSettings, type Settings } from './settings';
+import { PROXY_MODE_LINE, reportMissingSettings, type Settings } from './settings';
 
 const FULL: Settings = {
   smsGatewayAddress: 'https://sms.example',
@@ -11,6 +11,18 @@ const FULL: Settings = {
   newUserEmail: 'new.patient@example.org',
   newUserPasswordHash: `$2y$10$${'a'.repeat(53)}`,
   newUserRememberToken: 'R'.repeat(60),
+  gatewayProxyMode: false,
+};
+
+/** What a proxy-mode build holds: addresses and the project, nothing the proxy keeps. */
+const PROXY_BUILD: Settings = {
+  ...FULL,
+  smsGatewayToken: '',
+  tableGatewayCredential: '',
+  newUserEmail: '',
+  newUserPasswordHash: '',
+  newUserRememberToken: '',
+  gatewayProxyMode: true,
 };
 
 beforeEach(() => {
@@ -23,26 +35,33 @@ test('missing settings are named in one line, by variable, never with a value', 
   expect(missing).toEqual(['EXPO_PUBLIC_SMS_GATEWAY_TOKEN', 'EXPO_PUBLIC_NEW_USER_EMAIL']);
   expect(appLogLines()).toEqual(['Settings missing: EXPO_PUBLIC_SMS_GATEWAY_TOKEN, EXPO_PUBLIC_NEW_USER_EMAIL']);
   const log = appLogLines().join('\n');
-  for (const value of Object.values(FULL)) expect(log).not.toContain(value);
+  for (const value of Object.values(FULL)) if (typeof value === 'string') expect(log).not.toContain(value);
 });
 
 test.each([
-  ['both credentials empty: the proxy holds them, in one line', { smsGatewayToken: '', tableGatewayCredential: '' }, [], [PROXY_CREDENTIALS_LINE]],
   [
-    'both empty and another setting missing',
-    { smsGatewayToken: '', tableGatewayCredential: '', newUserEmail: '' },
-    ['EXPO_PUBLIC_NEW_USER_EMAIL'],
-    [PROXY_CREDENTIALS_LINE, 'Settings missing: EXPO_PUBLIC_NEW_USER_EMAIL'],
+    'without proxy mode, empty credentials are missing like any other',
+    { ...FULL, smsGatewayToken: '', tableGatewayCredential: '' },
+    ['EXPO_PUBLIC_SMS_GATEWAY_TOKEN', 'EXPO_PUBLIC_TABLE_GATEWAY_CREDENTIAL'],
+    ['Settings missing: EXPO_PUBLIC_SMS_GATEWAY_TOKEN, EXPO_PUBLIC_TABLE_GATEWAY_CREDENTIAL'],
+  ],
+  ['proxy mode: what the proxy holds is not missing', PROXY_BUILD, [], [PROXY_MODE_LINE]],
+  [
+    'proxy mode with a credential given anyway: named as unused',
+    { ...PROXY_BUILD, tableGatewayCredential: FULL.tableGatewayCredential },
+    [],
+    [PROXY_MODE_LINE, 'Settings unused in proxy mode: EXPO_PUBLIC_TABLE_GATEWAY_CREDENTIAL'],
   ],
   [
-    'only one empty: missing',
-    { tableGatewayCredential: '' },
-    ['EXPO_PUBLIC_TABLE_GATEWAY_CREDENTIAL'],
-    ['Settings missing: EXPO_PUBLIC_TABLE_GATEWAY_CREDENTIAL'],
+    'proxy mode without an address: missing',
+    { ...PROXY_BUILD, tableGatewayAddress: '' },
+    ['EXPO_PUBLIC_TABLE_GATEWAY_ADDRESS'],
+    [PROXY_MODE_LINE, 'Settings missing: EXPO_PUBLIC_TABLE_GATEWAY_ADDRESS'],
   ],
-])('%s', (_case, empty, missing, lines) => {
-  expect(reportMissingSettings({ ...FULL, ...empty })).toEqual(missing);
+])('%s', (_case, value, missing, lines) => {
+  expect(reportMissingSettings(value)).toEqual(missing);
   expect(appLogLines()).toEqual(lines);
+  expect(appLogLines().join('\n')).not.toContain(FULL.tableGatewayCredential);
 });
 
 test('with every setting given nothing is logged', () => {

@@ -14,6 +14,11 @@ export interface Settings {
   newUserEmail: string;
   newUserPasswordHash: string;
   newUserRememberToken: string;
+  /**
+   * Both gateway addresses lead to the gateway proxy, which holds the credentials and the new
+   * patient's account values, draws the sign-in code and checks the typed one. Off unless set.
+   */
+  gatewayProxyMode: boolean;
 }
 
 export interface FirebaseOptions {
@@ -31,6 +36,11 @@ function read(value: string | undefined): string {
   return (value ?? '').trim();
 }
 
+/** "1" or "true" switches a setting on; anything else leaves it off. */
+function readSwitch(value: string | undefined): boolean {
+  return ['1', 'true'].includes(read(value).toLowerCase());
+}
+
 /** The settings as the environment gives them; a missing one is empty text. */
 export function readSettings(): Settings {
   return {
@@ -43,6 +53,7 @@ export function readSettings(): Settings {
     newUserEmail: read(process.env.EXPO_PUBLIC_NEW_USER_EMAIL),
     newUserPasswordHash: read(process.env.EXPO_PUBLIC_NEW_USER_PASSWORD_HASH),
     newUserRememberToken: read(process.env.EXPO_PUBLIC_NEW_USER_REMEMBER_TOKEN),
+    gatewayProxyMode: readSwitch(process.env.EXPO_PUBLIC_GATEWAY_PROXY_MODE),
   };
 }
 
@@ -59,7 +70,8 @@ export function readFirebaseOptions(): FirebaseOptions | null {
   return options.apiKey && options.projectId && options.appId ? options : null;
 }
 
-const VARIABLE_NAMES: Record<keyof Settings, string> = {
+/** The variable of each text setting. */
+const VARIABLE_NAMES: Record<Exclude<keyof Settings, 'gatewayProxyMode'>, string> = {
   smsGatewayAddress: 'EXPO_PUBLIC_SMS_GATEWAY_ADDRESS',
   smsGatewayToken: 'EXPO_PUBLIC_SMS_GATEWAY_TOKEN',
   smsSenderName: 'EXPO_PUBLIC_SMS_SENDER_NAME',
@@ -84,24 +96,37 @@ export function setSettingsForTesting(value: Settings | null): void {
   current = value;
 }
 
-/** The settings that a gateway proxy holds in the app's place (in production, it holds both). */
-const PROXY_HELD: readonly (keyof Settings)[] = ['smsGatewayToken', 'tableGatewayCredential'];
-
-/** The line written at start when both credentials are left to a gateway proxy. */
-export const PROXY_CREDENTIALS_LINE = 'Gateway credentials not set: the gateway proxy adds them';
+type TextSetting = keyof typeof VARIABLE_NAMES;
 
 /**
- * Writes one log line naming the settings that are missing (names only, never values). With
- * both the SMS token and the table credential empty, the gateways are reached through the
- * gateway proxy, which holds them: that is said in one line of its own, not as missing.
+ * The settings that the gateway proxy holds in the app's place: in proxy mode the app sends
+ * no credential and leaves the new patient's account values to the proxy.
+ */
+const PROXY_HELD: readonly TextSetting[] = [
+  'smsGatewayToken',
+  'tableGatewayCredential',
+  'newUserEmail',
+  'newUserPasswordHash',
+  'newUserRememberToken',
+];
+
+/** The line written at start in proxy mode. */
+export const PROXY_MODE_LINE = 'Proxy mode: the gateway proxy holds the credentials and checks the sign-in code';
+
+/**
+ * Writes one log line naming the settings that are missing (names only, never values). In
+ * proxy mode, the settings the proxy holds are not missing; one given anyway is named as
+ * unused, since a credential in the app's build is open to anyone who has the app.
  */
 export function reportMissingSettings(value: Settings = settings()): string[] {
-  const throughProxy = PROXY_HELD.every((key) => value[key] === '');
-  const missing = (Object.keys(VARIABLE_NAMES) as (keyof Settings)[])
-    .filter((key) => key !== 'smsSenderName' && value[key] === '')
-    .filter((key) => !(throughProxy && PROXY_HELD.includes(key)))
-    .map((key) => VARIABLE_NAMES[key]);
-  if (throughProxy) appLog(PROXY_CREDENTIALS_LINE);
+  const held = (key: TextSetting) => value.gatewayProxyMode && PROXY_HELD.includes(key);
+  const keys = Object.keys(VARIABLE_NAMES) as TextSetting[];
+  const missing = keys.filter((key) => key !== 'smsSenderName' && value[key] === '' && !held(key)).map((key) => VARIABLE_NAMES[key]);
+  if (value.gatewayProxyMode) {
+    appLog(PROXY_MODE_LINE);
+    const unused = keys.filter((key) => held(key) && value[key] !== '').map((key) => VARIABLE_NAMES[key]);
+    if (unused.length > 0) appLog(`Settings unused in proxy mode: ${unused.join(', ')}`);
+  }
   if (missing.length > 0) appLog(`Settings missing: ${missing.join(', ')}`);
   return missing;
 }

@@ -1,7 +1,7 @@
 /**
  * The sign-in flow's memory: the one-time code this device last sent, the number it went to,
- * when the gateway accepted it, and how many wrong tries it has had; and the number (with its
- * code) verified in this run. It lives in memory only: never in a route, a URL, the store or the log.
+ * when the gateway accepted it, and how many wrong tries it has had (in proxy mode the proxy
+ * keeps all of that); and the number (with its code) verified in this run. It lives in memory only: never in a route, a URL, the store or the log.
  */
 
 /** Where the flow reads the time; tests give their own. */
@@ -62,6 +62,15 @@ export class OtpSession {
     }
     this.verified = { phone: sent.phone, code: sent.code };
     return true;
+  }
+
+  /**
+   * Proxy mode: the gateway proxy, which drew the code and checks it, has taken `typed` for
+   * `phone`. The device keeps no code of its own and counts no tries.
+   */
+  verifiedByProxy(phone: number, typed: string): void {
+    this.sent = null;
+    this.verified = { phone, code: typed };
   }
 
   /** The number whose code matched in this run, or none. */

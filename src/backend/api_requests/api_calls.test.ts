@@ -21,6 +21,7 @@ function testSettings(base: string): Settings {
     newUserEmail: 'new.patient@example.org',
     newUserPasswordHash: `$2y$10$${'a'.repeat(53)}`,
     newUserRememberToken: 'R'.repeat(60),
+    gatewayProxyMode: false,
   };
 }
 
@@ -235,5 +236,25 @@ describe('CreateNewUsersCall', () => {
     expect(row.is_admin_default).toBe(false);
     expect(Object.keys(row)).toHaveLength(32);
     expect(body).toBe(EXPECTED_BODY(JSON.stringify(firstName), JSON.stringify(lastName), '"512345678"'));
+  });
+});
+
+describe('proxy mode', () => {
+  beforeAll(() => setSettingsForTesting({ ...testSettings(server.base), gatewayProxyMode: true }));
+  afterAll(() => setSettingsForTesting(testSettings(server.base)));
+
+  test('no call sends a credential or account value, although the settings hold them', async () => {
+    server.answer = { status: 201, headers: { 'content-type': 'application/json' }, body: '{}' };
+    await OPTtaqnyatGroup.generateNewOTPCall.call('رمز التحقق: 4821', 512345678);
+    expect(multipartParts(server.last).find((part) => part.name === 'bearerTokens')?.content.toString('utf8')).toBe('');
+    await NorvaneApiFlowAPIGroup.listUsersCall.call('512345678', '4821');
+    expect(server.last.headers.authorization).toBeUndefined();
+    expect(headerValues(server.last, 'x-verification-code')).toEqual(['4821']);
+    await NorvaneApiFlowAPIGroup.createNewUsersCall.call({ firstName: 'سارة', lastName: '', phone: '512345678' }, '4821');
+    expect(server.last.headers.authorization).toBeUndefined();
+    const row = JSON.parse(server.last.body.toString('utf8')) as Record<string, unknown>;
+    expect(row).toMatchObject({ first_name: 'سارة', phone: '512345678', email: '', password: '', remember_token: '' });
+    const wire = server.requests.map((request) => JSON.stringify(request.headers) + request.body.toString('utf8')).join('\n');
+    for (const secret of [TOKEN, CREDENTIAL, 'R'.repeat(60)]) expect(wire).not.toContain(secret);
   });
 });

@@ -13,15 +13,17 @@ export interface NewUser {
 
 /**
  * The JSON text of a new user row, one key per line indented by two spaces. Only the name
- * and number come from the patient; the account values come from the settings.
+ * and number come from the patient; the account values come from the settings (empty in
+ * proxy mode: the gateway proxy builds the row with its own).
  */
 export function newUserBody(user: NewUser): string {
-  const { newUserEmail, newUserPasswordHash, newUserRememberToken } = settings();
+  const { newUserEmail, newUserPasswordHash, newUserRememberToken, gatewayProxyMode } = settings();
+  const account = (value: string) => (gatewayProxyMode ? '' : value);
   const row = newUserRow({
     ...user,
-    email: newUserEmail,
-    passwordHash: newUserPasswordHash,
-    rememberToken: newUserRememberToken,
+    email: account(newUserEmail),
+    passwordHash: account(newUserPasswordHash),
+    rememberToken: account(newUserRememberToken),
   });
   return JSON.stringify(row, null, 2);
 }

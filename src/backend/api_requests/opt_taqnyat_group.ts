@@ -6,17 +6,18 @@ import { ApiCallType, ApiManager, BodyType, type ApiCallResponse, type ApiParamV
 export class GenerateNewOTPCall {
   /**
    * Sends `body` to `recipients` (the mobile number as a whole number). The four form
-   * fields go in the order bearerTokens, recipients, body, sender.
+   * fields go in the order bearerTokens, recipients, body, sender. In proxy mode the token
+   * is empty: the gateway proxy sends with its own token, sender and code.
    */
   call(body: string, recipients: number | null | undefined): Promise<ApiCallResponse> {
-    const { smsGatewayAddress, smsGatewayToken, smsSenderName } = settings();
+    const { smsGatewayAddress, smsGatewayToken, smsSenderName, gatewayProxyMode } = settings();
     return ApiManager.instance.makeApiCall(
       'Generate new OTP',
       `${smsGatewayAddress}/v1/messages`,
       ApiCallType.POST,
       {},
       new Map<string, ApiParamValue>([
-        ['bearerTokens', smsGatewayToken],
+        ['bearerTokens', gatewayProxyMode ? '' : smsGatewayToken],
         ['recipients', recipients ?? null],
         ['body', body],
         ['sender', smsSenderName],

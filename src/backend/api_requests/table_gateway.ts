@@ -17,13 +17,13 @@ export function mediaTableUrl(): string {
 export const VERIFICATION_CODE_HEADER = 'X-Verification-Code';
 
 /**
- * The headers of a table call: the bearer credential, unless it is empty because a gateway
- * proxy in front of the table gateway holds it; and the typed code, when the call has one.
+ * The headers of a table call: the bearer credential (none in proxy mode, where the gateway
+ * proxy holds it, or when it is empty); and the typed code, when the call has one.
  */
 export function tableHeaders(verificationCode?: string | null): Map<string, string> {
   const headers = new Map<string, string>();
-  const credential = settings().tableGatewayCredential;
-  if (credential !== '') headers.set('Authorization', `Bearer ${credential}`);
+  const { tableGatewayCredential: credential, gatewayProxyMode } = settings();
+  if (credential !== '' && !gatewayProxyMode) headers.set('Authorization', `Bearer ${credential}`);
   if (verificationCode) headers.set(VERIFICATION_CODE_HEADER, verificationCode);
   return headers;
 }

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { OPTtaqnyatGroup } from '../../backend/api_requests/api_calls';
+import { settings } from '../../config/settings';
 import { TextController, text } from '../../corvix/controllers';
 import { CorvixModel } from '../../corvix/model';
 import { tryParseInteger } from '../../corvix/types/number_text';
@@ -39,14 +40,15 @@ export class LoginModel extends CorvixModel {
   /**
    * Makes a new code and sends it by SMS to the typed number. Only once the gateway accepts
    * it does the sign-in flow keep it, with the number and the time; an earlier code is
-   * forgotten as soon as the send begins.
+   * forgotten as soon as the send begins. In proxy mode the gateway proxy writes a code of its
+   * own into the text, and the device keeps none.
    */
   async sendCode(): Promise<ApiCallResponse> {
     const code = randomString() || 'null';
     const phone = this.phoneNumber;
     otpSession.beginSend();
     this.otpResult = await OPTtaqnyatGroup.generateNewOTPCall.call(codeMessage(code), phone);
-    if (this.otpResult.succeeded) otpSession.codeSent(code, phone);
+    if (this.otpResult.succeeded && !settings().gatewayProxyMode) otpSession.codeSent(code, phone);
     return this.otpResult;
   }
 

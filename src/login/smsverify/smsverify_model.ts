@@ -2,10 +2,12 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
 import { NorvaneApiFlowAPIGroup } from '../../backend/api_requests/api_calls';
 import { UsersStruct } from '../../backend/schema/structs';
+import { settings } from '../../config/settings';
 import { TextController } from '../../corvix/controllers';
 import { CorvixModel } from '../../corvix/model';
 import { integerText } from '../../corvix/types/number_text';
 import { getJsonField } from '../../corvix/utils/json';
+import { otpSession } from '../otp_session';
 
 export class SmsverifyModel extends CorvixModel {
   /** The digits typed. */
@@ -21,6 +23,23 @@ export class SmsverifyModel extends CorvixModel {
   async lookUp(phone: string, code: string): Promise<ApiCallResponse> {
     this.usersResult = await NorvaneApiFlowAPIGroup.listUsersCall.call(phone, code);
     return this.usersResult;
+  }
+
+  /**
+   * Checks `typed` as the code of `phone` and looks the user up: the look-up's answer once the
+   * code has passed, none for a wrong, expired or used-up code. On the device the code is
+   * checked against the one this device sent; in proxy mode the gateway proxy checks it with
+   * the look-up itself and refuses it with 403, and the device counts nothing.
+   */
+  async checkAndLookUp(phone: number, typed: string): Promise<ApiCallResponse | null> {
+    const phoneText = integerText(phone);
+    if (!settings().gatewayProxyMode) {
+      return otpSession.matches(phone, typed) ? this.lookUp(phoneText, typed) : null;
+    }
+    const answer = await this.lookUp(phoneText, typed);
+    if (answer.statusCode === 403) return null;
+    otpSession.verifiedByProxy(phone, typed);
+    return answer;
   }
 
   override dispose(): void {

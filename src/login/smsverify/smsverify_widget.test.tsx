@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authManager } from '../../auth/custom_auth/auth_util';
 import { NorvaneApiFlowAPIGroup } from '../../backend/api_requests/api_calls';
 import { UsersStruct } from '../../backend/schema/structs';
+import { setSettingsForTesting, settings } from '../../config/settings';
 import { hideMessageBar } from '../../corvix/kit/message_bar';
 import { otpSession } from '../otp_session';
 import { answer, recordingNavigation, renderScreen } from '../testing';
@@ -117,5 +118,44 @@ describe('SmsverifyWidget', () => {
     expect(mockNavigation.push).not.toHaveBeenCalled();
     expect(screen.queryByTestId('cx-button-spinner')).toBeNull();
     expect(screen.queryByText('عذراً حصل خطأ ما')).toBeNull();
+  });
+});
+
+describe('SmsverifyWidget in proxy mode', () => {
+  beforeAll(() => setSettingsForTesting({ ...settings(), gatewayProxyMode: true }));
+  afterAll(() => setSettingsForTesting(null));
+
+  test('the proxy refuses the code (403): the error bar, nobody signed in, nothing counted on the device', async () => {
+    lookUp.mockResolvedValue(answer(403, { error: 'The verification code does not match.' }));
+    await renderScreen(<SmsverifyWidget phone={PHONE} />);
+    const tryCode = async (digits: string) => {
+      await fireEvent.changeText(screen.getByTestId('pin-code-field'), digits);
+      await fireEvent.press(screen.getByRole('button', { name: 'إتمام التحقق' }));
+    };
+    for (let attempt = 0; attempt < 6; attempt++) {
+      await tryCode(`042${attempt}`);
+      expect(screen.getByText('عذراً حصل خطأ ما')).toBeOnTheScreen();
+      await act(() => hideMessageBar());
+    }
+    expect(lookUp).toHaveBeenCalledTimes(6);
+    expect(lookUp).toHaveBeenLastCalledWith('512345678', '0425');
+    expect(signIn).not.toHaveBeenCalled();
+    expect(mockNavigation.push).not.toHaveBeenCalled();
+    expect(otpSession.verifiedPhone).toBeNull();
+
+    // The device kept no count: once the proxy takes a code, the patient goes on.
+    lookUp.mockResolvedValue(answer(200, [ROW]));
+    await tryCode('5310');
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(listMedia).toHaveBeenCalledWith('5310');
+    expect(mockNavigation.push).toHaveBeenCalledWith('Home', undefined);
+  });
+
+  test('no row (404): the new patient screen, with the number and the code the proxy took', async () => {
+    lookUp.mockResolvedValue(answer(404, { error: 'No user has this number.' }));
+    await typeAndVerify(PHONE, '0427');
+    expect(mockNavigation.push).toHaveBeenCalledWith('New_patent', undefined);
+    expect(signIn).not.toHaveBeenCalled();
+    expect([otpSession.verifiedPhone, otpSession.verifiedCode]).toEqual([PHONE, '0427']);
   });
 });

@@ -10,7 +10,6 @@ import { createModel, useSafeSetState } from '../../corvix/model';
 import { prepareAuthEvent, pushNamedAuth } from '../../corvix/nav/nav_ops';
 import { CorvixTheme, TextStyleHelper, argb } from '../../corvix/theme';
 import { integerText } from '../../corvix/types/number_text';
-import { otpSession } from '../otp_session';
 import { showSignInError } from '../sign_in_bars';
 import { SignInPage } from '../sign_in_page';
 import { PinCodeInput } from './pin_code_input';
@@ -23,8 +22,9 @@ export interface SmsverifyWidgetProps {
 
 /**
  * The second step of signing in: the four digits are checked against the code this device
- * sent to `phone`; then the user is looked up, signed in and taken home, or sent on to open a
- * new patient file. A link to this screen grants nothing: no code comes from the route.
+ * sent to `phone` (in proxy mode, by the gateway proxy with the look-up); then the user is
+ * signed in and taken home, or sent on to open a new patient file. A link to this screen
+ * grants nothing: no code comes from the route.
  */
 export default function SmsverifyWidget({ phone }: SmsverifyWidgetProps): React.JSX.Element {
   const model = createModel(SmsverifyModel);
@@ -33,12 +33,12 @@ export default function SmsverifyWidget({ phone }: SmsverifyWidgetProps): React.
 
   const verify = async (): Promise<void> => {
     const typed = text(model.pinController);
-    if (phone === null || !otpSession.matches(phone, typed)) {
+    const usersResult = phone === null ? null : await model.checkAndLookUp(phone, typed);
+    if (phone === null || usersResult === null) {
       showSignInError();
       return;
     }
     const phoneText = integerText(phone);
-    const usersResult = await model.lookUp(phoneText, typed);
     if (!usersResult.succeeded) {
       pushNamedAuth(navigation, 'New_patent', mounted);
       safeSetState();
