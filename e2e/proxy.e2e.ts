@@ -1,18 +1,20 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page, Response } from '@playwright/test';
-import { proxyLogFile } from './proxy_servers';
-import { clickAndType, expect, open, test } from './screen_helpers';
-import { E2E_ENV, E2E_PORTS } from './test_env.mjs';
+import { multipartForm, startBalancer } from './proxy_balancer';
+import { TEST_SMS_PER_CLIENT, proxyLogFile } from './proxy_servers';
+import { clickAndType, expect, open, screenshot, test } from './screen_helpers';
+import { E2E_ENV, E2E_PORTS, E2E_PROXY_OWN } from './test_env.mjs';
 
-// The sign-in road with the gateway proxy in front of the stand-in, on a web build that holds
-// no SMS token and no table credential: once with one proxy keeping its codes in memory, and
-// once with two proxies sharing one Redis, the SMS going through one and the table calls
-// through the other. Where the tests act as a tampered client, they change the request's
-// code header on its way out of the browser.
+// The sign-in road with the gateway proxy in front of the stand-in, on a web build in proxy
+// mode that holds no SMS token, no table credential and no account values: once with one
+// proxy keeping its codes in memory, and once with two proxies sharing one Redis, the SMS
+// going through one and the table calls through the other. The proxy draws each code; the
+// tests read it where the patient would, in the SMS that reached the stand-in's outbox.
+// Where the tests act as a caller other than the app, they send requests of their own.
 //
 // The tests go one after another, both runs included: the five-minute test moves its
-// proxies' clock, and both runs use the same seeded numbers at the one stand-in behind them,
-// whose outbox tells the code of the last SMS to a number.
+// proxies' clock, the two-rows test switches a fault of the stand-in, and both runs use the
+// same seeded numbers at the one stand-in behind them (at most three SMS to each per run).
 
 const STAND_IN = `http://127.0.0.1:${E2E_PORTS.proxyUpstream}`;
 const PROJECT = E2E_ENV.EXPO_PUBLIC_TABLE_GATEWAY_PROJECT_ID;
@@ -20,6 +22,8 @@ const CREDENTIAL = E2E_ENV.EXPO_PUBLIC_TABLE_GATEWAY_CREDENTIAL;
 const SMS_TOKEN = E2E_ENV.EXPO_PUBLIC_SMS_GATEWAY_TOKEN;
 const ERROR_TEXT = 'عذراً حصل خطأ ما';
 const SEEDED = ['512345678', '598765432', '555000111'] as const;
+const SECRETS = [SMS_TOKEN, CREDENTIAL, PROJECT, E2E_PROXY_OWN.PROXY_NEW_USER_PASSWORD_HASH, E2E_PROXY_OWN.PROXY_NEW_USER_REMEMBER_TOKEN];
+const OTHER_FORMS = ['0566373450', '966566373450', '00966566373450', '+966566373450', '566 373 450', '566373450,598765432'];
 
 test.describe.configure({ mode: 'serial' });
 
@@ -41,26 +45,32 @@ const RUNS = [
   },
 ];
 
+const signInText = (code: string) => `رمز التحقق: ${code} لتسجيل الدخول لخدمات تطبيق تافي`;
+
 /** A nine-digit number that no patient of the stand-in has. */
 function unknownNumber(): string {
   return `57${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
 }
 
-/** The code of the last SMS to `phone`, read from the stand-in behind the proxies. */
-async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
-  const response = await request.get(`${STAND_IN}/dev/outbox?recipient=${phone}`);
-  expect(response.ok()).toBe(true);
-  const { body } = (await response.json()) as { body: string };
-  return /رمز التحقق: (\d{4}) /.exec(body)?.[1] as string;
+/** The last SMS to `phone` in the stand-in behind the proxies, or none. */
+async function lastMessage(request: APIRequestContext, phone: string): Promise<{ body: string; sender: string } | null> {
+  const response = await request.get(`${STAND_IN}/dev/outbox?recipient=${encodeURIComponent(phone)}`);
+  return response.ok() ? ((await response.json()) as { body: string; sender: string }) : null;
 }
 
-/** The stand-in's row for `phone`, asked directly with the real credential; none without one. */
-async function userRow(request: APIRequestContext, phone: string): Promise<Record<string, unknown> | null> {
+/** The code of the last SMS to `phone`: what the patient reads on their phone. */
+async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
+  const message = await lastMessage(request, phone);
+  return /رمز التحقق: (\d{4}) /.exec(message?.body ?? '')?.[1] as string;
+}
+
+/** The stand-in's rows for `phone`, asked directly with the real credential. */
+async function userRows(request: APIRequestContext, phone: string): Promise<Record<string, unknown>[]> {
   const response = await request.get(`${STAND_IN}/api/${PROJECT}/table/users?phone=${phone}`, {
     headers: { authorization: `Bearer ${CREDENTIAL}` },
   });
-  if (response.status() === 404) return null;
-  return ((await response.json()) as Record<string, unknown>[])[0] ?? null;
+  if (response.status() === 404) return [];
+  return (await response.json()) as Record<string, unknown>[];
 }
 
 async function askForCode(page: Page, phone: string): Promise<void> {
@@ -89,7 +99,7 @@ function proxyLog(files: string[]): string {
 
 /** What the proxies logged holds none of these, and each number only masked. */
 function expectCleanLog(log: string, codes: string[], phones: string[]): void {
-  for (const secret of [SMS_TOKEN, CREDENTIAL, PROJECT]) expect(log).not.toContain(secret);
+  for (const secret of SECRETS) expect(log).not.toContain(secret);
   for (const code of codes) expect(log).not.toMatch(new RegExp(`(^|\\D)${code}(\\D|$)`));
   for (const phone of phones) {
     expect(log).not.toContain(phone.slice(0, 4));
@@ -97,15 +107,19 @@ function expectCleanLog(log: string, codes: string[], phones: string[]): void {
   }
 }
 
+/** A different four-digit code than `code`. */
+const otherCode = (code: string) => code.slice(0, 3) + String((Number(code[3]) + 1) % 10);
+
 for (const run of RUNS) {
   test.describe(run.name, () => {
     test.describe.configure({ mode: 'serial' });
     test.use({ baseURL: run.app });
 
     const usersTable = `${run.table}/api/${PROJECT}/table/users`;
+    const mediaTable = `${run.table}/api/${PROJECT}/table/media`;
     const isLookUp = (response: Response) => response.url().startsWith(`${usersTable}?`);
 
-    /** From the login screen to the verification screen; gives the code that was sent. */
+    /** From the login screen to the verification screen; gives the code the SMS carried. */
     async function reachVerification(page: Page, request: APIRequestContext, phone: string): Promise<string> {
       await open(page, '/login', 'login');
       const sent = page.waitForResponse((response) => response.url() === `${run.sms}/v1/messages`);
@@ -115,13 +129,37 @@ for (const run of RUNS) {
       return lastCode(request, phone);
     }
 
-    test('a seeded patient signs in through the proxy; its log holds no code, credential or full number', async ({
+    /** Sends the sign-in SMS to `phone` as a caller of its own, with `code` in the text. */
+    function sendAsCaller(request: APIRequestContext, phone: string, code: string) {
+      return request.post(`${run.sms}/v1/messages`, {
+        multipart: { bearerTokens: 'forged', recipients: phone, body: signInText(code), sender: 'AnyoneAtAll' },
+      });
+    }
+
+    const lookUpAsCaller = (request: APIRequestContext, phone: string, code: string) =>
+      request.get(`${usersTable}?phone=${encodeURIComponent(phone)}`, { headers: { 'x-verification-code': code } });
+
+    /** The verification screen shows the wrong-code message; the patient stays signed out. */
+    async function expectWrongCode(page: Page, lookUp: Promise<Response>): Promise<void> {
+      const response = await lookUp;
+      expect(response.status()).toBe(403);
+      expect(await response.json()).toEqual({ error: expect.any(String) });
+      await expect(page.getByTestId('message-bar')).toHaveText(ERROR_TEXT);
+      await expect(page.getByTestId('route-smsverify')).toBeVisible();
+      await expect(page.getByTestId('route-Home')).toHaveCount(0);
+      await expect(page.getByTestId('route-New_patent')).toHaveCount(0);
+      expect(await storedSession(page)).toEqual({ token: null, user: null });
+    }
+
+    test('a seeded patient signs in by taps and keys with the SMS code; the proxy sends its own sender; the media list is the patient\'s own', async ({
       page,
       request,
     }) => {
       const phone = SEEDED[0];
       const code = await reachVerification(page, request, phone);
+      expect(await lastMessage(request, phone)).toMatchObject({ body: signInText(code), sender: E2E_PROXY_OWN.PROXY_SMS_SENDER_NAME });
       const lookUp = page.waitForResponse(isLookUp);
+      const media = page.waitForResponse((response) => response.url().startsWith(`${mediaTable}?`));
       await typeCodeAndVerify(page, code);
       expect((await lookUp).status()).toBe(200);
       await expect(page.getByTestId('route-Home')).toBeVisible();
@@ -129,6 +167,10 @@ for (const run of RUNS) {
         token: phone,
         user: { fristname: 'محمد', lastname: 'العتيبي', phone },
       });
+      // The stand-in holds three media rows, two of them this patient's (user 1).
+      const mediaRows = (await (await media).json()) as { model_id: number; model_type: string }[];
+      expect(mediaRows.map((row) => row.model_id)).toEqual([1, 1]);
+      await screenshot(page, `proxy-home-${run.name.split(' ')[0]}`);
 
       // The SMS went through the first proxy and the look-up and media list through the last.
       await expect.poll(() => proxyLog(run.logs.slice(-1))).toContain('GET /api/:project/table/media 200');
@@ -137,7 +179,62 @@ for (const run of RUNS) {
       expectCleanLog(proxyLog(run.logs), [code], [phone]);
     });
 
-    test('an unknown number registers through the proxy, and the create body reaches the stand-in', async ({
+    test('a wrong code typed on the verification screen gets the wrong-code message; the patient stays signed out', async ({
+      page,
+      request,
+    }) => {
+      const code = await reachVerification(page, request, SEEDED[1]);
+      const lookUp = page.waitForResponse(isLookUp);
+      await typeCodeAndVerify(page, otherCode(code));
+      await expectWrongCode(page, lookUp);
+      await screenshot(page, `proxy-wrong-code-${run.name.split(' ')[0]}`);
+    });
+
+    test('a code the caller writes into the SMS text never opens a row; the code that reached the outbox does', async ({
+      request,
+    }) => {
+      const phone = SEEDED[2];
+      const chosen = '1357';
+      let sent = '';
+      // The proxy's own draw matches the caller's 1 time in 10 000: then it draws again.
+      for (let send = 0; send < 2 && (sent === '' || sent === chosen); send++) {
+        const answer = await sendAsCaller(request, phone, chosen);
+        expect(answer.status()).toBe(201);
+        sent = await lastCode(request, phone);
+        expect(await answer.text()).not.toContain(sent);
+      }
+      expect(sent).toMatch(/^\d{4}$/);
+      expect(sent).not.toBe(chosen);
+      expect(await lastMessage(request, phone)).toMatchObject({ body: signInText(sent), sender: E2E_PROXY_OWN.PROXY_SMS_SENDER_NAME });
+
+      const refused = await lookUpAsCaller(request, phone, chosen);
+      expect(refused.status()).toBe(403);
+      expect(await refused.text()).not.toContain(phone);
+      const opened = await lookUpAsCaller(request, phone, sent);
+      expect(opened.status()).toBe(200);
+      expect(((await opened.json()) as { phone: string }[]).map((row) => row.phone)).toEqual([phone]);
+    });
+
+    test('the matched code of another number, typed for a patient, gets the wrong-code message', async ({ page, request }) => {
+      const phone = SEEDED[2];
+      const code = await reachVerification(page, request, phone);
+
+      // Another caller verifies a number of their own through the proxy...
+      const own = unknownNumber();
+      let ownCode = code;
+      while (ownCode === code) {
+        expect((await sendAsCaller(request, own, '0000')).status()).toBe(201);
+        ownCode = await lastCode(request, own);
+      }
+      expect((await lookUpAsCaller(request, own, ownCode)).status()).toBe(404); // matched; no patient has that number
+
+      // ...and types it for the patient's number.
+      const lookUp = page.waitForResponse(isLookUp);
+      await typeCodeAndVerify(page, ownCode);
+      await expectWrongCode(page, lookUp);
+    });
+
+    test('an unknown number registers by taps and keys: exactly one row, with the proxy\'s fixed values; its media list is empty', async ({
       page,
       request,
     }) => {
@@ -150,65 +247,129 @@ for (const run of RUNS) {
       await page.getByRole('button', { name: 'تم' }).click();
       expect((await created).status()).toBe(201);
       await expect(page.getByTestId('route-Profile')).toBeVisible();
-      await expect.poll(() => userRow(request, phone)).toMatchObject({ first_name: 'سارة', last_name: 'الدوسري', phone });
+      await expect.poll(() => userRows(request, phone)).toEqual([
+        expect.objectContaining({
+          first_name: 'سارة',
+          last_name: 'الدوسري',
+          phone,
+          email: E2E_PROXY_OWN.PROXY_NEW_USER_EMAIL,
+          is_admin_default: false,
+          is_super_admin_default: false,
+          department_id: 10,
+          blood_group: '',
+        }),
+      ]);
       await expect.poll(() => storedSession(page)).toEqual({ token: null, user: {} });
+
+      const media = await request.get(`${mediaTable}?filter=`, { headers: { 'x-verification-code': code } });
+      expect(media.status()).toBe(200);
+      expect(await media.json()).toEqual([]);
+
       await expect.poll(() => proxyLog(run.logs)).toContain('POST /api/:project/table/users 201');
       expectCleanLog(proxyLog(run.logs), [code], [phone]);
     });
 
-    /** The app's look-up goes out with its code header set to `code` (removed for none). */
-    async function tamperCode(page: Page, code: string | null): Promise<void> {
-      await page.route(`${usersTable}?*`, (route) => {
-        const headers = { ...route.request().headers() };
-        delete headers['x-verification-code'];
-        if (code !== null) headers['x-verification-code'] = code;
-        return route.continue({ headers });
-      });
-    }
+    test('a create carrying admin flags, another email or another phone stores none of them; a second create is refused', async ({
+      request,
+    }) => {
+      const phone = unknownNumber();
+      const elsewhere = unknownNumber();
+      await sendAsCaller(request, phone, '0000');
+      const code = await lastCode(request, phone);
+      const create = (row: Record<string, unknown>) =>
+        request.post(usersTable, { headers: { 'x-verification-code': code, 'content-type': 'application/json' }, data: row });
+      const forged = {
+        first_name: 'خالد',
+        last_name: 'الحربي',
+        email: 'someone.else@example.com',
+        password: 'their-own-hash',
+        is_admin_default: true,
+        is_super_admin_default: true,
+        department_id: 1,
+        blood_group: 'AB-',
+      };
 
-    /** The look-up answers 403 with a JSON error and no row; the app opens New_patent, signed out. */
-    async function expectRefused(page: Page, lookUp: Promise<Response>): Promise<void> {
-      const response = await lookUp;
-      expect(response.status()).toBe(403);
-      const body = (await response.json()) as unknown;
-      expect(body).toEqual({ error: expect.any(String) });
-      await expect(page.getByTestId('route-New_patent')).toBeVisible();
-      await expect(page.getByTestId('message-bar')).not.toHaveText(ERROR_TEXT);
-      expect(await storedSession(page)).toEqual({ token: null, user: null });
-    }
+      expect((await create({ ...forged, phone: elsewhere })).status()).toBe(403);
+      expect((await create({ ...forged, phone })).status()).toBe(201);
+      expect((await create({ ...forged, phone })).status()).toBe(403);
+      expect(await userRows(request, elsewhere)).toEqual([]);
+      expect(await userRows(request, phone)).toEqual([
+        expect.objectContaining({
+          first_name: 'خالد',
+          last_name: 'الحربي',
+          phone,
+          email: E2E_PROXY_OWN.PROXY_NEW_USER_EMAIL,
+          is_admin_default: false,
+          is_super_admin_default: false,
+          department_id: 10,
+          blood_group: '',
+        }),
+      ]);
+    });
 
-    for (const [what, phone, tamper] of [
-      ['without the code header', SEEDED[1], () => null],
-      ['with a wrong code', SEEDED[2], (code: string) => code.slice(0, 3) + String((Number(code[3]) + 1) % 10)],
-    ] as const) {
-      test(`a look-up ${what} gets 403 and no row; the app stays signed out`, async ({ page, request }) => {
+    test('other written forms of a number are refused with 400 and nothing is sent; a number typed with a leading 0 gets the error bar', async ({
+      page,
+      request,
+    }) => {
+      for (const written of OTHER_FORMS) {
+        expect((await sendAsCaller(request, written, '0000')).status(), written).toBe(400);
+        expect(await lastMessage(request, written), written).toBeNull();
+        expect((await lookUpAsCaller(request, written, '0000')).status(), written).toBe(400);
+      }
+
+      // The phone field takes nine characters: "0566373450" becomes 56637345, not the app's form.
+      await open(page, '/login', 'login');
+      const sent = page.waitForResponse((response) => response.url() === `${run.sms}/v1/messages`);
+      await askForCode(page, '0566373450');
+      expect((await sent).status()).toBe(400);
+      await expect(page.getByTestId('message-bar')).toHaveText(ERROR_TEXT);
+      await expect(page.getByTestId('route-smsverify')).toHaveCount(0);
+      expect(await lastMessage(request, '56637345')).toBeNull();
+    });
+
+    test('with the table answering two rows for every look-up, no other patient\'s row comes back', async ({ page, request }) => {
+      const phone = SEEDED[0];
+      expect((await request.post(`${STAND_IN}/dev/faults`, { data: { usersTwoRows: true } })).ok()).toBe(true);
+      try {
         const code = await reachVerification(page, request, phone);
-        await tamperCode(page, tamper(code));
         const lookUp = page.waitForResponse(isLookUp);
         await typeCodeAndVerify(page, code);
-        await expectRefused(page, lookUp);
-      });
-    }
+        const rows = (await (await lookUp).json()) as { phone: string }[];
+        expect(rows.map((row) => row.phone)).toEqual([phone]);
+        await expect(page.getByTestId('route-Home')).toBeVisible();
+        await expect.poll(() => storedSession(page)).toMatchObject({ token: phone, user: { fristname: 'محمد', phone } });
+      } finally {
+        await request.delete(`${STAND_IN}/dev/faults`);
+      }
+    });
 
-    test('a look-up with the matched code of another number gets 403 and no row', async ({ page, request }) => {
-      const phone = SEEDED[0];
-      const code = await reachVerification(page, request, phone);
-
-      // Another caller verifies a number of their own through the proxy...
-      const own = unknownNumber();
-      const ownCode = code === '0000' ? '1111' : '0000';
-      const sms = await request.post(`${run.sms}/v1/messages`, {
-        multipart: { bearerTokens: '', recipients: own, body: `رمز التحقق: ${ownCode} لتسجيل الدخول لخدمات تطبيق تافي`, sender: 'Bexly' },
-      });
-      expect(sms.status()).toBe(201);
-      const ownLookUp = await request.get(`${usersTable}?phone=${own}`, { headers: { 'x-verification-code': ownCode } });
-      expect(ownLookUp.status()).toBe(404); // matched and passed on; no patient has that number
-
-      // ...and asks for the patient's row with it.
-      await tamperCode(page, ownCode);
-      const lookUp = page.waitForResponse(isLookUp);
-      await typeCodeAndVerify(page, code);
-      await expectRefused(page, lookUp);
+    test('with spoofed X-Forwarded-For entries, the per-address SMS limit still holds', async () => {
+      // Through a load balancer that appends the address it was reached from, the entries the
+      // client writes before it change with every request: the limit counts one client.
+      const balancer = await startBalancer(run.sms);
+      try {
+        const send = (from: string, forwardedFor: string) => {
+          const { body, contentType } = multipartForm({
+            bearerTokens: '',
+            recipients: unknownNumber(),
+            body: signInText('0000'),
+            sender: 'Bexly',
+          });
+          return balancer.send({
+            from,
+            method: 'POST',
+            path: '/v1/messages',
+            headers: { 'content-type': contentType, 'x-forwarded-for': forwardedFor },
+            body,
+          });
+        };
+        for (let i = 0; i < TEST_SMS_PER_CLIENT; i++) expect(await send('127.0.0.5', `203.0.113.${i}, 10.0.0.${i}`)).toBe(201);
+        expect(await send('127.0.0.5', '198.51.100.77')).toBe(429);
+        expect(await send('127.0.0.5', '127.0.0.6')).toBe(429);
+        expect(await send('127.0.0.6', '198.51.100.77')).toBe(201);
+      } finally {
+        await balancer.close();
+      }
     });
 
     test('the fourth SMS to one number within ten minutes gets 429 and the error bar', async ({ page }) => {
@@ -231,16 +392,14 @@ for (const run of RUNS) {
       }
     });
 
-    test('a look-up more than five minutes after the code was sent gets 403 and no row', async ({ page, request }) => {
-      const phone = SEEDED[1];
-      const code = await reachVerification(page, request, phone);
-      // Only the proxies' clock moves on: the device still takes the code.
+    test('the SMS code typed more than five minutes after it was sent gets the wrong-code message', async ({ page, request }) => {
+      const code = await reachVerification(page, request, SEEDED[1]);
       for (const proxy of new Set([run.sms, run.table])) {
         expect((await request.post(`${proxy}/test/clock`, { data: { advanceMs: 5 * 60_000 + 1_000 } })).ok()).toBe(true);
       }
       const lookUp = page.waitForResponse(isLookUp);
       await typeCodeAndVerify(page, code);
-      await expectRefused(page, lookUp);
+      await expectWrongCode(page, lookUp);
     });
   });
 }

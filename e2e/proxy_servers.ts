@@ -1,11 +1,19 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { E2E_DIST, E2E_ENV, E2E_PORTS } from './test_env.mjs';
+import { E2E_DIST, E2E_ENV, E2E_PORTS, E2E_PROXY_OWN } from './test_env.mjs';
 
 // What the gateway proxy's browser tests run against: the two web builds, a stand-in of their
 // own, one proxy with its codes in memory, and two proxies sharing one redis-server. Each
 // proxy writes its log to a file that the tests read.
+
+/**
+ * The source address of the load balancer that the tests start in front of a proxy: the one
+ * address the proxies trust to name a client in X-Forwarded-For.
+ */
+export const TEST_BALANCER_ADDRESS = '127.0.0.2';
+/** SMS per client address an hour at the test proxies: above what one run's browser sends. */
+export const TEST_SMS_PER_CLIENT = 30;
 
 // Made once by the runner; its workers load the config again and inherit the variable.
 process.env.TAVI_E2E_PROXY_LOGS ??= mkdtempSync(join(tmpdir(), 'tavi-e2e-proxy-'));
@@ -29,9 +37,11 @@ function proxy(name: 'memory' | 'a' | 'b', port: number, redis: boolean) {
       PROXY_TABLE_GATEWAY_ADDRESS: upstream,
       PROXY_TABLE_GATEWAY_PROJECT_ID: E2E_ENV.EXPO_PUBLIC_TABLE_GATEWAY_PROJECT_ID,
       PROXY_TABLE_GATEWAY_CREDENTIAL: E2E_ENV.EXPO_PUBLIC_TABLE_GATEWAY_CREDENTIAL,
+      ...E2E_PROXY_OWN,
       PROXY_REDIS_URL: redis ? `redis://127.0.0.1:${E2E_PORTS.redis}` : '',
-      // Every test's browser comes from 127.0.0.1: the per-address limits would count them all.
-      PROXY_SMS_PER_CLIENT: '1000',
+      PROXY_TRUST_PROXY: TEST_BALANCER_ADDRESS,
+      // Every test's browser comes from 127.0.0.1: the per-address limits count them all.
+      PROXY_SMS_PER_CLIENT: String(TEST_SMS_PER_CLIENT),
       PROXY_LOOKUPS_PER_CLIENT: '1000',
       PROXY_TEST_CLOCK: '1',
     },

@@ -34,7 +34,8 @@ export const E2E_ENV = {
 };
 
 /**
- * The web build behind the gateway proxies: no SMS token, no table credential. Its SMS goes to
+ * The web build behind the gateway proxies, in proxy mode: no SMS token, no table credential,
+ * no account values of a new patient (the proxies hold their own). Its SMS goes to
  * one proxy and its table calls to the other, so that a code sent through one is checked
  * through the other. The build for the single in-memory proxy is this one with both
  * addresses turned to that proxy.
@@ -45,4 +46,16 @@ export const E2E_PROXY_ENV = {
   EXPO_PUBLIC_SMS_GATEWAY_TOKEN: '',
   EXPO_PUBLIC_TABLE_GATEWAY_ADDRESS: `http://127.0.0.1:${E2E_PORTS.proxyB}`,
   EXPO_PUBLIC_TABLE_GATEWAY_CREDENTIAL: '',
+  EXPO_PUBLIC_NEW_USER_EMAIL: '',
+  EXPO_PUBLIC_NEW_USER_PASSWORD_HASH: '',
+  EXPO_PUBLIC_NEW_USER_REMEMBER_TOKEN: '',
+  EXPO_PUBLIC_GATEWAY_PROXY_MODE: '1',
+};
+
+/** The proxies' own sender and the account values of the rows they create. */
+export const E2E_PROXY_OWN = {
+  PROXY_SMS_SENDER_NAME: 'TaviProxy',
+  PROXY_NEW_USER_EMAIL: 'proxy.new.patient@example.com',
+  PROXY_NEW_USER_PASSWORD_HASH: 'e2e-proxy-password-hash',
+  PROXY_NEW_USER_REMEMBER_TOKEN: 'e2e-proxy-remember-token',
 };
