@@ -119,6 +119,16 @@ describe.each(kinds)('the codes store %s', (_kind, make) => {
     expect(await store.mediaGrant(CLIENT, '4821')).toBeNull();
   });
 
+  test.each(['0566373450', '966566373450', '00966566373450', '+966566373450', '566 373 450', '566373450,512345678'])(
+    'the number written %p is never kept, opens nothing and costs the kept code no try',
+    async (written) => {
+      await store.remember('566373450', '4821');
+      await expect(store.remember(written, '1111')).rejects.toThrow('canonical');
+      for (let i = 0; i < 5; i++) expect(await lookUp(written, '4821')).toBe(false);
+      expect(await lookUp('566373450', '4821')).toBe(true);
+    },
+  );
+
   test('wrong tries from several callers at once are all counted', async () => {
     await store.remember(PHONE, '4821');
     await Promise.all([1, 2, 3, 4, 5].map((i) => lookUp(PHONE, `000${i}`)));

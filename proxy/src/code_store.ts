@@ -4,6 +4,8 @@
  * by every proxy (in Redis).
  */
 
+import { canonicalNumber } from './mobile_number';
+
 /** Where the store reads the time; tests and the test clock give their own. */
 export interface Clock {
   /** Milliseconds since the epoch. */
@@ -49,6 +51,16 @@ export interface CodeStore {
   close(): Promise<void>;
 }
 
+/**
+ * The key of `phone` in either store: the number itself when it is in its canonical form.
+ * Any other form is never kept (remembering it throws) and matches nothing.
+ */
+export function storeKey(phone: string, use: 'remember' | 'check'): string | null {
+  const key = canonicalNumber(phone);
+  if (key === null && use === 'remember') throw new Error('Only a number in its canonical form is kept.');
+  return key;
+}
+
 /** The record after a presented code, and whether the code passes: the rules of both stores. */
 export function applyCheck(
   record: CodeRecord | null,
@@ -81,11 +93,13 @@ export class MemoryCodeStore implements CodeStore {
   constructor(private readonly clock: Clock = systemClock) {}
 
   async remember(phone: string, code: string): Promise<void> {
+    storeKey(phone, 'remember');
     this.sweep();
     this.records.set(phone, { code, sentAt: this.clock.now(), wrongTries: 0, verifiedAt: null, created: false });
   }
 
   async check(phone: string, code: string, use: CodeUse, client: string): Promise<boolean> {
+    if (storeKey(phone, 'check') === null) return false;
     const { passes, next } = applyCheck(this.records.get(phone) ?? null, code, use, this.clock.now());
     if (next === null) this.records.delete(phone);
     else this.records.set(phone, next);

@@ -6,7 +6,7 @@
  */
 import type { Redis } from 'ioredis';
 
-import { CODE_LIFETIME_MS, MAX_WRONG_TRIES, systemClock, type Clock, type CodeStore, type CodeUse } from './code_store';
+import { CODE_LIFETIME_MS, MAX_WRONG_TRIES, storeKey, systemClock, type Clock, type CodeStore, type CodeUse } from './code_store';
 
 const PREFIX = 'tavi-proxy:';
 /** Redis drops a record this long after it was last written; the records' own times decide before. */
@@ -64,7 +64,7 @@ export class RedisCodeStore implements CodeStore {
   }
 
   async remember(phone: string, code: string): Promise<void> {
-    const key = recordKey(phone);
+    const key = recordKey(storeKey(phone, 'remember') as string);
     await this.redis
       .multi()
       .del(key)
@@ -74,6 +74,7 @@ export class RedisCodeStore implements CodeStore {
   }
 
   async check(phone: string, code: string, use: CodeUse, client: string): Promise<boolean> {
+    if (storeKey(phone, 'check') === null) return false;
     const passes = await this.redis.checkCode(
       recordKey(phone),
       mediaKey(client, code),
