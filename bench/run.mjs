@@ -81,6 +81,7 @@ async function build() {
   for (const [name, { dir }] of Object.entries(TARGETS)) {
     console.log(`== exporting ${name}: web, android, ios`);
     await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', join(OUT, `${name}-web`)], dir);
+    if (name === 'app') await run('node', ['scripts/build-sw.mjs', join(OUT, `${name}-web`)], ROOT);
     await run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', join(OUT, `${name}-native`)], dir);
   }
 }
