@@ -36,14 +36,18 @@ export async function buildServiceWorker(dir) {
   return { count, size };
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dirs = process.argv.slice(2);
-  if (!dirs.length) {
-    console.error('usage: node scripts/build-sw.mjs DIR [DIR ...]');
-    process.exit(2);
-  }
+async function main(dirs) {
+  if (!dirs.length) throw new Error('usage: node scripts/build-sw.mjs DIR [DIR ...]');
   for (const dir of dirs) {
     const { count, size } = await buildServiceWorker(dir);
     console.log(`Offline worker: ${join(dir, 'sw.js')} precaches ${count} files, ${(size / 1024).toFixed(0)} KB`);
   }
+}
+
+// No top-level await: the browser tests load this module from CommonJS.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main(process.argv.slice(2)).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
 }
