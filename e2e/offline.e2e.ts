@@ -27,7 +27,7 @@ interface Site {
 
 const it = test.extend<{ site: Site }>({
   // eslint-disable-next-line no-empty-pattern
-  site: async ({}, use) => {
+  site: async ({}, provide) => {
     let dir = APP_BUILD;
     const hits: string[] = [];
     const server = staticServer(() => dir, (url: string) => {
@@ -35,7 +35,7 @@ const it = test.extend<{ site: Site }>({
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     const { port } = server.address() as AddressInfo;
-    await use({ url: (path) => `http://127.0.0.1:${port}${path}`, hits, serve: (next) => (dir = next) });
+    await provide({ url: (path) => `http://127.0.0.1:${port}${path}`, hits, serve: (next) => (dir = next) });
     server.closeAllConnections();
     await new Promise((done) => server.close(done));
   },
