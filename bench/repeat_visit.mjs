@@ -41,7 +41,7 @@ export async function repeatVisit(browser, url, ready, tap) {
     const onResponse = (response) => {
       if (response.fromServiceWorker()) return;
       counted.push(
-        response.request().sizes().then(({ responseBodySize, responseHeadersSize }) => {
+        response.finished().then(() => response.request().sizes()).then(({ responseBodySize, responseHeadersSize }) => {
           const bytes = responseBodySize + responseHeadersSize;
           const type = response.request().resourceType();
           sums.total += bytes;
@@ -49,7 +49,7 @@ export async function repeatVisit(browser, url, ready, tap) {
           if (type === 'script') sums.scripts += bytes;
           else if (type === 'font') sums.fonts += bytes;
           else if (type === 'image') sums.pictures += bytes;
-        }),
+        }).catch(() => undefined), // a request that failed brought no bytes
       );
     };
     context.on('response', onResponse);
