@@ -225,6 +225,9 @@ it('a new build waits while the app is open and is taken on its next start', asy
     await expect(page.getByTestId('route-_initialize')).toBeVisible();
     await expect(page.getByText(GREETING, { exact: true })).toBeVisible();
     await expect(page.getByText(EVENING, { exact: true })).toHaveCount(0);
+    // The open app still loads its own build's screens while the new worker waits.
+    await page.getByRole('button', { name: 'المواعيد', exact: true }).click();
+    await expect(page.getByTestId('route-appointments')).toBeVisible();
 
     // The app closes; on its next start it is the new build.
     await page.close();
