@@ -41,7 +41,7 @@ const it = test.extend<{ site: Site }>({
   },
 });
 
-/** A first visit to the home screen, until the worker has stored the build and taken over. */
+/** A first visit to the home screen, until the worker has stored the build; it serves the pages opened after. */
 async function firstVisit(page: Page, site: Site): Promise<void> {
   await open(page, site.url('/'), '_initialize');
   await page.evaluate(async () => {
