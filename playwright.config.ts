@@ -20,6 +20,9 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list']],
   use: {
+    // The offline worker would answer from its cache what these tests expect from the servers;
+    // only the offline project lets it run.
+    serviceWorkers: 'block',
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     launchOptions: {
@@ -38,8 +41,14 @@ export default defineConfig({
       testMatch: ['**/proxy.e2e.ts'],
     },
     {
+      // Each test serves the app build itself, on a port of its own, and counts what it serves.
+      name: 'offline',
+      testMatch: ['**/offline*.e2e.ts'],
+      use: { serviceWorkers: 'allow' },
+    },
+    {
       name: 'app',
-      testIgnore: ['**/kit-*.e2e.ts', '**/proxy.e2e.ts'],
+      testIgnore: ['**/kit-*.e2e.ts', '**/proxy.e2e.ts', '**/offline*.e2e.ts'],
       use: { baseURL: `http://127.0.0.1:${E2E_PORTS.app}` },
     },
   ],

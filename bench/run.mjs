@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { firstDownload, heapOverNavigations, launchBrowser, paintAndTap, pushToPaint } from './measure_browser.mjs';
 import { lighthouseRun } from './measure_lighthouse.mjs';
 import { median, medianOf, row, table } from './report.mjs';
+import { repeatVisit, repeatVisitRows } from './repeat_visit.mjs';
 import { serveBuild } from './serve.mjs';
 
 const BENCH = dirname(fileURLToPath(import.meta.url));
@@ -81,6 +82,7 @@ async function build() {
   for (const [name, { dir }] of Object.entries(TARGETS)) {
     console.log(`== exporting ${name}: web, android, ios`);
     await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', join(OUT, `${name}-web`)], dir);
+    if (name === 'app') await run('node', ['scripts/build-sw.mjs', join(OUT, `${name}-web`)], ROOT);
     await run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', join(OUT, `${name}-native`)], dir);
   }
 }
@@ -123,6 +125,7 @@ async function measure(name) {
       const tap = path === target.tap.path ? target.tap : undefined;
       results.paint[path] = await repeat(`paint${tap ? ' and tap' : ''} ${path}`, RUNS, () => paintAndTap(browser, base + path, ready, tap));
     }
+    results.repeat = await repeat(`repeat visit ${target.tap.path}`, RUNS, () => repeatVisit(browser, base + target.tap.path, target.downloads[target.tap.path], target.tap));
     results.pushes = (await repeat(`${PUSHES} pushes`, 1, () => pushToPaint(browser, base + target.push.path, target.push, PUSHES)))[0];
     const { path, ready, steps } = target.navigations;
     results.heap = await repeat(`heap over ${NAVIGATIONS} navigations`, RUNS, () => heapOverNavigations(browser, base + path, ready, steps, NAVIGATIONS));
@@ -156,6 +159,7 @@ function rows(app, baseline) {
     out.push(row(`${path} first contentful paint`, 'ms', medianOf(app.paint[path], 'fcp'), medianOf(baseline.paint[basePath], 'fcp'), { ratioAtMost: 1.1 }));
   }
   out.push(row(`${TARGETS.app.tap.path} answers a tap (from navigation start)`, 'ms', medianOf(app.paint[TARGETS.app.tap.path], 'tapAnswer'), medianOf(baseline.paint[basePath], 'tapAnswer'), { atMostBaselinePlus: SPLASH_MS, times: 1.1 }));
+  out.push(...repeatVisitRows(app, baseline, TARGETS.app.tap.path));
   out.push(row(`push-to-paint, median of ${PUSHES} pushes`, 'ms', median(app.pushes), median(baseline.pushes), { atMost: 33 }));
   const heap = (results) => ({
     after10: medianOf(results.heap, 'after10'),

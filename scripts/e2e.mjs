@@ -51,6 +51,8 @@ try {
       E2E_PROXY_ENV.EXPO_PUBLIC_SMS_GATEWAY_ADDRESS,
       E2E_PROXY_ENV.EXPO_PUBLIC_TABLE_GATEWAY_ADDRESS,
     ], `http://127.0.0.1:${E2E_PORTS.proxyMemory}`);
+    // The offline worker last, so that its precache hashes are those of the final files.
+    await run('node', ['scripts/build-sw.mjs', ...['app', 'gallery', 'proxy-redis', 'proxy-memory'].map((name) => `${E2E_DIST}/${name}`)], baseEnv);
   }
   await run('npx', ['playwright', 'test', ...process.argv.slice(2)], baseEnv);
 } catch (error) {

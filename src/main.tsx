@@ -11,6 +11,7 @@ import { holdBootSplash, releaseBootSplash } from './corvix/boot_splash';
 import { icomoonFont } from './corvix/icomoon';
 import { appIconFont } from './corvix/icons/app_icon';
 import { MessageBarHost } from './corvix/kit/message_bar';
+import { registerOfflineWorker } from './corvix/offline_worker';
 import { AppStateNotifier } from './corvix/nav/app_state_notifier';
 import { createRouter } from './corvix/nav/router';
 import { RootView } from './corvix/root_view';
@@ -76,6 +77,7 @@ export function main(): Promise<void> {
   if (typeof document !== 'undefined') {
     AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
   }
+  registerOfflineWorker();
   startup = startServices()
     .catch((error: unknown) => {
       // Each step guards its own failures; whatever slips through must not keep the app from starting.

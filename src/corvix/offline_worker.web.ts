@@ -1,0 +1,34 @@
+/**
+ * Registers the offline worker (`/sw.js`, made by scripts/build-sw.mjs after the export) in a
+ * production web build, once the page has loaded, so that its downloads never compete with the
+ * first screen's. A new build's worker waits: the browser swaps it in when every page of the
+ * old build has closed, so the app takes a new build on its next start.
+ * EXPO_PUBLIC_OFFLINE_WORKER=0 turns it off; such a build also removes a worker that an earlier
+ * build installed, so that turning it off reaches patients who already have it.
+ */
+import { appLog } from './app_log';
+
+const OFF = new Set(['0', 'false', 'off']);
+
+export function registerOfflineWorker(
+  nodeEnv: string | undefined = process.env.NODE_ENV,
+  setting: string | undefined = process.env.EXPO_PUBLIC_OFFLINE_WORKER,
+): void {
+  // The dev server and the tests never touch workers: only a production build has one.
+  if (nodeEnv !== 'production' || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const workers = navigator.serviceWorker;
+  if (OFF.has((setting ?? '').trim().toLowerCase())) {
+    workers
+      .getRegistrations()
+      .then((registrations) => Promise.all(registrations.map((registration) => registration.unregister())))
+      .catch(() => undefined);
+    return;
+  }
+  const register = (): void => {
+    workers.register('/sw.js', { scope: '/' }).catch((error: unknown) => {
+      appLog(`Offline worker not registered: ${error instanceof Error ? error.name : 'error'}`);
+    });
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
