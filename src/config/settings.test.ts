@@ -11,6 +11,7 @@ const FULL: Settings = {
   newUserEmail: 'new.patient@example.org',
   newUserPasswordHash: `$2y$10$${'a'.repeat(53)}`,
   newUserRememberToken: 'R'.repeat(60),
+  samplePicturesAddress: 'https://clinic.example',
 };
 
 beforeEach(() => {

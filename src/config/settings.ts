@@ -14,6 +14,8 @@ export interface Settings {
   newUserEmail: string;
   newUserPasswordHash: string;
   newUserRememberToken: string;
+  /** Where the sample pictures are served from (scheme and host, no trailing slash). */
+  samplePicturesAddress: string;
 }
 
 export interface FirebaseOptions {
@@ -43,6 +45,7 @@ export function readSettings(): Settings {
     newUserEmail: read(process.env.EXPO_PUBLIC_NEW_USER_EMAIL),
     newUserPasswordHash: read(process.env.EXPO_PUBLIC_NEW_USER_PASSWORD_HASH),
     newUserRememberToken: read(process.env.EXPO_PUBLIC_NEW_USER_REMEMBER_TOKEN),
+    samplePicturesAddress: read(process.env.EXPO_PUBLIC_SAMPLE_PICTURES_ADDRESS),
   };
 }
 
@@ -69,6 +72,7 @@ const VARIABLE_NAMES: Record<keyof Settings, string> = {
   newUserEmail: 'EXPO_PUBLIC_NEW_USER_EMAIL',
   newUserPasswordHash: 'EXPO_PUBLIC_NEW_USER_PASSWORD_HASH',
   newUserRememberToken: 'EXPO_PUBLIC_NEW_USER_REMEMBER_TOKEN',
+  samplePicturesAddress: 'EXPO_PUBLIC_SAMPLE_PICTURES_ADDRESS',
 };
 
 let current: Settings | null = null;

@@ -21,6 +21,7 @@ function testSettings(base: string): Settings {
     newUserEmail: 'new.patient@example.org',
     newUserPasswordHash: `$2y$10$${'a'.repeat(53)}`,
     newUserRememberToken: 'R'.repeat(60),
+    samplePicturesAddress: base,
   };
 }
 

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: NAME_GAP },
   nameBlock: { alignItems: 'flex-start', flexShrink: 1 },
-  line: { flexDirection: 'row', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: theme.textGap },
   detailLine: { alignSelf: 'flex-end' },
   labelRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 30, gap: 50 },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: 'transparent', ...elevationStyle(0.5) },
