@@ -51,16 +51,21 @@ const DOCTOR_MALE = doctor({
   headwear: `<path d="M70 84 C68 58 82 48 100 48 C120 48 134 58 130 84 C126 70 114 64 100 64 C86 64 74 70 70 84 Z" fill="#3B3B3B"/>`,
 });
 
-/** An offer banner: a gradient, a round badge with `mark` in it, the offer's words and a call. */
-function offerBanner({ from, to, mark, words }) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="340" viewBox="0 0 700 340">
-  <defs>
-    <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
+/** A `width` by `height` background in a gradient from `from` to `to`, towards the corner (x2, y2). */
+function gradientBackground(width, height, from, to, x2, y2) {
+  return `<defs>
+    <linearGradient id="bg" x1="0" y1="0" x2="${x2}" y2="${y2}">
       <stop offset="0" stop-color="${from}"/>
       <stop offset="1" stop-color="${to}"/>
     </linearGradient>
   </defs>
-  <rect width="700" height="340" fill="url(#bg)"/>
+  <rect width="${width}" height="${height}" fill="url(#bg)"/>`;
+}
+
+/** An offer banner: a gradient, a round badge with `mark` in it, the offer's words and a call. */
+function offerBanner({ from, to, mark, words }) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="340" viewBox="0 0 700 340">
+  ${gradientBackground(700, 340, from, to, 1, 1)}
   <circle cx="610" cy="40" r="120" fill="${WHITE}" fill-opacity="0.08"/>
   <circle cx="60" cy="320" r="90" fill="${WHITE}" fill-opacity="0.08"/>
   <circle cx="170" cy="170" r="110" fill="${WHITE}" fill-opacity="0.95"/>
@@ -94,13 +99,7 @@ const OFFER_LASER = offerBanner({ from: '#7B5BD6', to: INK, mark: LASER, words: 
  * it in the upper two thirds, clear of the label that the insurance screen lays over the bottom.
  */
 const INSURER_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="800" viewBox="0 0 640 800">
-  <defs>
-    <linearGradient id="card" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="#EEF1FF"/>
-      <stop offset="1" stop-color="${SOFT}"/>
-    </linearGradient>
-  </defs>
-  <rect width="640" height="800" fill="url(#card)"/>
+  ${gradientBackground(640, 800, '#EEF1FF', SOFT, 0, 1)}
   <g transform="translate(0 -70)">
   <path d="M320 170 L470 226 C470 380 420 470 320 520 C220 470 170 380 170 226 Z" fill="${PRIMARY}"/>
   <path d="M320 206 L440 250 C438 378 398 446 320 486 Z" fill="${INK}" fill-opacity="0.25"/>
