@@ -30,9 +30,12 @@ test.describe('each screen with sample pictures loads them from the stand-in and
   ] as const) {
     test(path, async ({ page }) => {
       const seen = requests(page);
+      const arrived = files.map((file) => page.waitForResponse(`${STAND_IN}/samples/${file}`));
       await open(page, path, name);
       const screen = route(page, name);
+      await Promise.all(arrived);
       // Every picture frame on the screen has its picture: no placeholder is left.
+      await expect(screen.getByTestId('remote-image-picture').first()).toBeAttached();
       await expect(screen.getByTestId('remote-image-placeholder')).toHaveCount(0);
       const pictures = seen.filter((r) => r.url().includes('/samples/'));
       const answers = await Promise.all(pictures.map(async (r) => [r.url(), (await r.response())?.status()]));
