@@ -2,6 +2,7 @@ import { appLogLines, clearAppLog } from '../corvix/app_log';
 import { PROXY_CREDENTIALS_LINE, reportMissingSettings, type Settings } from './settings';
 
 const FULL: Settings = {
+  samplePicturesAddress: 'https://clinic.example',
   smsGatewayAddress: 'https://sms.example',
   smsGatewayToken: 'fedcba9876543210fedcba9876543210',
   smsSenderName: 'Bexly',
@@ -11,7 +12,6 @@ const FULL: Settings = {
   newUserEmail: 'new.patient@example.org',
   newUserPasswordHash: `$2y$10$${'a'.repeat(53)}`,
   newUserRememberToken: 'R'.repeat(60),
-  samplePicturesAddress: 'https://clinic.example',
 };
 
 beforeEach(() => {

@@ -5,6 +5,8 @@
 import { appLog } from '../corvix/app_log';
 
 export interface Settings {
+  /** Where the sample pictures are served from (scheme and host, no trailing slash). */
+  samplePicturesAddress: string;
   smsGatewayAddress: string;
   smsGatewayToken: string;
   smsSenderName: string;
@@ -14,8 +16,6 @@ export interface Settings {
   newUserEmail: string;
   newUserPasswordHash: string;
   newUserRememberToken: string;
-  /** Where the sample pictures are served from (scheme and host, no trailing slash). */
-  samplePicturesAddress: string;
 }
 
 export interface FirebaseOptions {
@@ -36,6 +36,7 @@ function read(value: string | undefined): string {
 /** The settings as the environment gives them; a missing one is empty text. */
 export function readSettings(): Settings {
   return {
+    samplePicturesAddress: read(process.env.EXPO_PUBLIC_SAMPLE_PICTURES_ADDRESS),
     smsGatewayAddress: read(process.env.EXPO_PUBLIC_SMS_GATEWAY_ADDRESS),
     smsGatewayToken: read(process.env.EXPO_PUBLIC_SMS_GATEWAY_TOKEN),
     smsSenderName: read(process.env.EXPO_PUBLIC_SMS_SENDER_NAME) || DEFAULT_SENDER_NAME,
@@ -45,7 +46,6 @@ export function readSettings(): Settings {
     newUserEmail: read(process.env.EXPO_PUBLIC_NEW_USER_EMAIL),
     newUserPasswordHash: read(process.env.EXPO_PUBLIC_NEW_USER_PASSWORD_HASH),
     newUserRememberToken: read(process.env.EXPO_PUBLIC_NEW_USER_REMEMBER_TOKEN),
-    samplePicturesAddress: read(process.env.EXPO_PUBLIC_SAMPLE_PICTURES_ADDRESS),
   };
 }
 
@@ -63,6 +63,7 @@ export function readFirebaseOptions(): FirebaseOptions | null {
 }
 
 const VARIABLE_NAMES: Record<keyof Settings, string> = {
+  samplePicturesAddress: 'EXPO_PUBLIC_SAMPLE_PICTURES_ADDRESS',
   smsGatewayAddress: 'EXPO_PUBLIC_SMS_GATEWAY_ADDRESS',
   smsGatewayToken: 'EXPO_PUBLIC_SMS_GATEWAY_TOKEN',
   smsSenderName: 'EXPO_PUBLIC_SMS_SENDER_NAME',
@@ -72,7 +73,6 @@ const VARIABLE_NAMES: Record<keyof Settings, string> = {
   newUserEmail: 'EXPO_PUBLIC_NEW_USER_EMAIL',
   newUserPasswordHash: 'EXPO_PUBLIC_NEW_USER_PASSWORD_HASH',
   newUserRememberToken: 'EXPO_PUBLIC_NEW_USER_REMEMBER_TOKEN',
-  samplePicturesAddress: 'EXPO_PUBLIC_SAMPLE_PICTURES_ADDRESS',
 };
 
 let current: Settings | null = null;

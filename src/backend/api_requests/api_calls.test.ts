@@ -12,6 +12,7 @@ let server: CaptureServer;
 
 function testSettings(base: string): Settings {
   return {
+    samplePicturesAddress: base,
     smsGatewayAddress: base,
     smsGatewayToken: TOKEN,
     smsSenderName: 'Bexly',
@@ -21,7 +22,6 @@ function testSettings(base: string): Settings {
     newUserEmail: 'new.patient@example.org',
     newUserPasswordHash: `$2y$10$${'a'.repeat(53)}`,
     newUserRememberToken: 'R'.repeat(60),
-    samplePicturesAddress: base,
   };
 }
 
