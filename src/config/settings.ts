@@ -63,13 +63,13 @@ export function readFirebaseOptions(): FirebaseOptions | null {
 }
 
 const VARIABLE_NAMES: Record<keyof Settings, string> = {
-  samplePicturesAddress: 'EXPO_PUBLIC_SAMPLE_PICTURES_ADDRESS',
   smsGatewayAddress: 'EXPO_PUBLIC_SMS_GATEWAY_ADDRESS',
   smsGatewayToken: 'EXPO_PUBLIC_SMS_GATEWAY_TOKEN',
   smsSenderName: 'EXPO_PUBLIC_SMS_SENDER_NAME',
   tableGatewayAddress: 'EXPO_PUBLIC_TABLE_GATEWAY_ADDRESS',
   tableGatewayProjectId: 'EXPO_PUBLIC_TABLE_GATEWAY_PROJECT_ID',
   tableGatewayCredential: 'EXPO_PUBLIC_TABLE_GATEWAY_CREDENTIAL',
+  samplePicturesAddress: 'EXPO_PUBLIC_SAMPLE_PICTURES_ADDRESS',
   newUserEmail: 'EXPO_PUBLIC_NEW_USER_EMAIL',
   newUserPasswordHash: 'EXPO_PUBLIC_NEW_USER_PASSWORD_HASH',
   newUserRememberToken: 'EXPO_PUBLIC_NEW_USER_REMEMBER_TOKEN',
