@@ -138,7 +138,7 @@ test.describe('payment page', () => {
     await screenshot(page, 'pay222');
     await expectNoSidewaysOverflow(page);
 
-    await expectPlaceholderButtons(page, screen, ['العودة إلى الرئيسية (Go Home)']);
+    await expectPlaceholderButtons(page, screen, ['Go Home (العودة إلى الرئيسية)']);
     await screen.getByRole('button', { name: 'إغلاق', exact: true }).click();
     await expect(route(page, '_initialize')).toBeVisible();
   });

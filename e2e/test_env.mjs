@@ -31,6 +31,7 @@ export const E2E_ENV = {
   EXPO_PUBLIC_NEW_USER_EMAIL: 'new.patient@example.com',
   EXPO_PUBLIC_NEW_USER_PASSWORD_HASH: 'e2e-password-hash',
   EXPO_PUBLIC_NEW_USER_REMEMBER_TOKEN: 'e2e-remember-token',
+  EXPO_PUBLIC_SAMPLE_PICTURES_ADDRESS: `http://127.0.0.1:${E2E_PORTS.gateway}`,
 };
 
 /**

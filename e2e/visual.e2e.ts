@@ -66,6 +66,8 @@ test.describe('every route looks as its committed picture', () => {
       await startOn(page, TODAY);
       await open(page, path, name);
       await expect(page.getByTestId('splash')).toHaveCount(0);
+      // The sample pictures come from the stand-in: each frame shows its picture, not its placeholder.
+      await expect(page.getByTestId('remote-image-placeholder')).toHaveCount(0);
       await stillness(page);
       await expect(page).toHaveScreenshot(`${name}.png`, {
         // The appointment's date is drawn at random on each build of the card, and the offers
@@ -76,4 +78,15 @@ test.describe('every route looks as its committed picture', () => {
       });
     });
   }
+});
+
+test('the profile\'s footer: the version line and the maker\'s logo, whole', async ({ page }) => {
+  await startOn(page, TODAY);
+  const screen = await open(page, '/profile', 'Profile');
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await screen.getByText('تسجيل الخروج', { exact: true }).hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(screen.getByTestId('maker-logo')).toBeInViewport();
+  await stillness(page);
+  await expect(page).toHaveScreenshot('Profile-footer.png', { maxDiffPixelRatio: 0.002, timeout: 10_000 });
 });

@@ -1,5 +1,6 @@
 // `npm start`: the gateway stand-in and the Expo web dev server together, with the app's
-// gateway settings pointing at the stand-in wherever the environment or a .env file leaves them empty.
+// gateway settings and the sample pictures' address pointing at the stand-in wherever the
+// environment or a .env file leaves them empty.
 // Extra arguments go to Expo (`npm start -- --port 8082`). Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -18,6 +19,8 @@ const GATEWAYS = [
   { address: 'EXPO_PUBLIC_SMS_GATEWAY_ADDRESS', credentials: ['smsToken'] },
   { address: 'EXPO_PUBLIC_TABLE_GATEWAY_ADDRESS', credentials: ['projectId', 'tableCredential'] },
 ];
+// The stand-in serves the sample pictures too.
+const PICTURES_ADDRESS = 'EXPO_PUBLIC_SAMPLE_PICTURES_ADDRESS';
 
 /** The settings as the app will see them: .env files under the process environment. */
 function userSettings() {
@@ -37,8 +40,8 @@ const isSet = (name) => (settings[name] ?? '').trim() !== '';
 const appEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
 
 let gateway;
-if (GATEWAYS.every((entry) => isSet(entry.address))) {
-  console.log('Both gateway addresses are set; the stand-in is not started.');
+if (GATEWAYS.every((entry) => isSet(entry.address)) && isSet(PICTURES_ADDRESS)) {
+  console.log('Both gateway addresses and the pictures address are set; the stand-in is not started.');
 } else {
   const { runGateway } = await tsImport('../gateway/src/run.ts', import.meta.url);
   const { CREDENTIAL_VARIABLES } = await tsImport('../gateway/src/credentials.ts', import.meta.url);
@@ -59,6 +62,10 @@ if (GATEWAYS.every((entry) => isSet(entry.address))) {
         filled.push(name);
       }
     }
+  }
+  if (!isSet(PICTURES_ADDRESS)) {
+    appEnv[PICTURES_ADDRESS] = gateway.url;
+    filled.push(PICTURES_ADDRESS);
   }
   if (filled.length > 0) console.log(`The app uses the stand-in for: ${filled.join(', ')}`);
 }

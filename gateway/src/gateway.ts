@@ -9,6 +9,7 @@ import { Faults, NO_FAULTS } from './faults';
 import type { GatewayContext } from './gateway_context';
 import { sendError } from './request_error';
 import { DEV_PREFIX, registerDevRoutes } from './routes/dev_routes';
+import { SAMPLES_PREFIX, registerSamplesRoute } from './routes/samples_route';
 import { registerSmsRoute } from './routes/sms_route';
 import { registerTableRoutes } from './routes/table_routes';
 
@@ -58,8 +59,9 @@ export function buildGateway(options: GatewayOptions): Gateway {
   });
   app.register(multipart);
 
+  // The faults are the gateways' own: the sample pictures beside them keep coming.
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith(DEV_PREFIX)) return;
+    if (request.url.startsWith(DEV_PREFIX) || request.url.startsWith(SAMPLES_PREFIX)) return;
     if (context.faults.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -76,6 +78,7 @@ export function buildGateway(options: GatewayOptions): Gateway {
 
   registerSmsRoute(app, context);
   registerTableRoutes(app, context);
+  registerSamplesRoute(app);
   if (options.devEndpoints !== false) registerDevRoutes(app, context);
   return app;
 }

@@ -2,6 +2,7 @@ import { appLogLines, clearAppLog } from '../corvix/app_log';
 import { PROXY_MODE_LINE, reportMissingSettings, type Settings } from './settings';
 
 const FULL: Settings = {
+  samplePicturesAddress: 'https://clinic.example',
   smsGatewayAddress: 'https://sms.example',
   smsGatewayToken: 'fedcba9876543210fedcba9876543210',
   smsSenderName: 'Bexly',

@@ -5,6 +5,8 @@
 import { appLog } from '../corvix/app_log';
 
 export interface Settings {
+  /** Where the sample pictures are served from (scheme and host, no trailing slash). */
+  samplePicturesAddress: string;
   smsGatewayAddress: string;
   smsGatewayToken: string;
   smsSenderName: string;
@@ -44,6 +46,7 @@ function readSwitch(value: string | undefined): boolean {
 /** The settings as the environment gives them; a missing one is empty text. */
 export function readSettings(): Settings {
   return {
+    samplePicturesAddress: read(process.env.EXPO_PUBLIC_SAMPLE_PICTURES_ADDRESS),
     smsGatewayAddress: read(process.env.EXPO_PUBLIC_SMS_GATEWAY_ADDRESS),
     smsGatewayToken: read(process.env.EXPO_PUBLIC_SMS_GATEWAY_TOKEN),
     smsSenderName: read(process.env.EXPO_PUBLIC_SMS_SENDER_NAME) || DEFAULT_SENDER_NAME,
@@ -78,6 +81,7 @@ const VARIABLE_NAMES: Record<Exclude<keyof Settings, 'gatewayProxyMode'>, string
   tableGatewayAddress: 'EXPO_PUBLIC_TABLE_GATEWAY_ADDRESS',
   tableGatewayProjectId: 'EXPO_PUBLIC_TABLE_GATEWAY_PROJECT_ID',
   tableGatewayCredential: 'EXPO_PUBLIC_TABLE_GATEWAY_CREDENTIAL',
+  samplePicturesAddress: 'EXPO_PUBLIC_SAMPLE_PICTURES_ADDRESS',
   newUserEmail: 'EXPO_PUBLIC_NEW_USER_EMAIL',
   newUserPasswordHash: 'EXPO_PUBLIC_NEW_USER_PASSWORD_HASH',
   newUserRememberToken: 'EXPO_PUBLIC_NEW_USER_REMEMBER_TOKEN',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setSettingsForTesting, settings } from '../config/settings';
 import { RemoteImage } from './remote_image';
-import { REMOTE_IMAGES } from './remote_images';
+import { REMOTE_IMAGES, remotePictureUri } from './remote_images';
 import { CorvixTheme } from './theme';
 
 // The native font loader is absent under Jest: report the icon font as loaded.
@@ -11,6 +12,10 @@ jest.mock('expo-font', () => ({
 }));
 
 const hidden = { includeHiddenElements: true };
+const CLINIC = 'https://clinic.example';
+
+beforeEach(() => setSettingsForTesting({ ...settings(), samplePicturesAddress: CLINIC }));
+afterAll(() => setSettingsForTesting(null));
 
 describe('RemoteImage', () => {
   it('shows the placeholder in the theme colours while the picture loads, and drops it once loaded', async () => {
@@ -36,8 +41,15 @@ describe('RemoteImage', () => {
     await act(async () => fireEvent(screen.getByTestId('remote-image-picture', hidden), 'error'));
     await screen.rerender(<RemoteImage picture={REMOTE_IMAGES.offerOrthodontics} />);
     expect(screen.getByTestId('remote-image-picture', hidden).props.source).toEqual({
-      uri: REMOTE_IMAGES.offerOrthodontics.uri,
+      uri: `${CLINIC}/samples/offer-orthodontics.png`,
     });
+  });
+
+  it('asks for nothing and keeps the placeholder when no address is set for the pictures', async () => {
+    setSettingsForTesting({ ...settings(), samplePicturesAddress: '' });
+    await render(<RemoteImage picture={REMOTE_IMAGES.doctorMale} />);
+    expect(screen.queryByTestId('remote-image-picture', hidden)).toBeNull();
+    expect(screen.getByTestId('remote-image-placeholder', hidden)).toBeTruthy();
   });
 
   it('sizes the glyph to the frame', async () => {
@@ -49,10 +61,18 @@ describe('RemoteImage', () => {
   });
 });
 
-describe('REMOTE_IMAGES', () => {
-  it('lists only https addresses, each once', () => {
-    const uris = Object.values(REMOTE_IMAGES).map((p) => p.uri);
-    expect(uris.every((u) => u.startsWith('https://'))).toBe(true);
+describe('remotePictureUri', () => {
+  it.each([
+    ['an address', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787/samples/doctor-male.png'],
+    ['an address with a trailing slash', 'https://clinic.example/', 'https://clinic.example/samples/doctor-male.png'],
+    ['no address', '', null],
+  ])('%s', (_case, base, uri) => {
+    expect(remotePictureUri(REMOTE_IMAGES.doctorMale, base)).toBe(uri);
+  });
+
+  it('gives every picture an address of its own under the one setting', () => {
+    const uris = Object.values(REMOTE_IMAGES).map((p) => remotePictureUri(p, CLINIC));
+    expect(uris.every((u) => u?.startsWith(`${CLINIC}/samples/`))).toBe(true);
     expect(new Set(uris).size).toBe(uris.length);
   });
 });

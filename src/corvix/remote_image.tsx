@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Icomoon } from './icomoon';
-import type { RemotePicture } from './remote_images';
+import { settings } from '../config/settings';
+import { remotePictureUri, type RemotePicture } from './remote_images';
 import { CorvixTheme } from './theme';
 
 export type RemoteImageProps = {
@@ -16,7 +17,7 @@ export type RemoteImageProps = {
   testID?: string;
 };
 
-type LoadState = { uri: string; status: 'loaded' | 'failed' };
+type LoadState = { uri: string | null; status: 'loaded' | 'failed' };
 
 /** Smallest and largest placeholder glyph, and its share of the frame's shorter side. */
 const GLYPH_MIN = 12;
@@ -31,9 +32,10 @@ const GLYPH_SHARE = 0.4;
 export function RemoteImage({ picture, style, resizeMode = 'cover', accessibilityLabel, testID }: RemoteImageProps) {
   const [load, setLoad] = useState<LoadState | null>(null);
   const [glyphSize, setGlyphSize] = useState(24);
+  const uri = remotePictureUri(picture, settings().samplePicturesAddress);
   // A new address starts loading afresh: an outcome counts only for the address it came from.
-  const status = load?.uri === picture.uri ? load.status : 'loading';
-  const uri = picture.uri;
+  // Without an address for the pictures nothing is asked for: the placeholder stays.
+  const status = uri === null ? 'failed' : load?.uri === uri ? load.status : 'loading';
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -59,7 +61,7 @@ export function RemoteImage({ picture, style, resizeMode = 'cover', accessibilit
           <Icomoon codePoint={picture.placeholderGlyph} size={glyphSize} color={theme.primary} />
         </View>
       ) : null}
-      {status !== 'failed' ? (
+      {uri !== null && status !== 'failed' ? (
         <Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}

@@ -15,3 +15,8 @@ export const RTL_TEXT: { props: TextProps; style: TextStyle } = { props: {}, sty
 
 /** A row laid out left to right inside the right-to-left page. */
 export const LTR_ROW: { props: ViewProps; style: ViewStyle } = { props: {}, style: { direction: 'ltr' } };
+
+/** The caret drawn in `color`: native fields take it from their `cursorColor`. */
+export function caretColorStyle(_color: string): TextStyle {
+  return {};
+}

@@ -16,3 +16,8 @@ export const RTL_TEXT: { props: TextProps; style: TextStyle } = { props: { dir: 
 
 /** A row laid out left to right inside the right-to-left page. */
 export const LTR_ROW: { props: ViewProps; style: ViewStyle } = { props: { dir: 'ltr' } as ViewProps, style: {} };
+
+/** The caret drawn in `color`: the browser ignores `cursorColor` and reads `caret-color`. */
+export function caretColorStyle(color: string): TextStyle {
+  return { caretColor: color } as TextStyle;
+}

@@ -49,7 +49,7 @@ export default function Pay222Widget(): React.JSX.Element {
       <View style={styles.rest}>
         <CXButtonWidget
           text="Go Home"
-          accessibilityLabel="العودة إلى الرئيسية (Go Home)"
+          accessibilityLabel="Go Home (العودة إلى الرئيسية)"
           onPressed={() => appLog('Button pressed ...')}
           options={{
             width: 230,

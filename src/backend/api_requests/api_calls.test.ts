@@ -12,6 +12,7 @@ let server: CaptureServer;
 
 function testSettings(base: string): Settings {
   return {
+    samplePicturesAddress: base,
     smsGatewayAddress: base,
     smsGatewayToken: TOKEN,
     smsSenderName: 'Bexly',

@@ -88,14 +88,14 @@ export function CardHeadRow({ lead, name, detail, trail, startWidth }: CardHeadR
         <View style={styles.nameBlock}>
           <View style={styles.line}>
             {name.map((part, i) => (
-              <Text key={i} style={[nameStyle(part.family ?? 'Rubik'), pageDirection()]}>
+              <Text key={i} style={[nameStyle(part.family ?? 'Rubik'), pageDirection(), apart(i, part.text)]}>
                 {part.text}
               </Text>
             ))}
           </View>
           <View style={[styles.line, styles.detailLine]}>
             {detail.map((text, i) => (
-              <Text key={i} style={[DETAIL, pageDirection()]}>
+              <Text key={i} style={[DETAIL, pageDirection(), apart(i, text)]}>
                 {text}
               </Text>
             ))}
@@ -135,6 +135,14 @@ function pageDirection(): TextStyle {
   return { writingDirection: layoutDirection() };
 }
 
+/**
+ * Texts side by side are kept apart by the theme's text gap, so that they read as two words; a
+ * text that begins with its own space (" 654886/52") needs none.
+ */
+function apart(index: number, text: string): TextStyle | null {
+  return index > 0 && !/^\s/.test(text) ? styles.apart : null;
+}
+
 const theme = CorvixTheme.of();
 const CIRCLE = 45;
 const PHOTO_SHARE = 0.14;
@@ -168,6 +176,7 @@ const styles = StyleSheet.create({
   headStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: NAME_GAP },
   nameBlock: { alignItems: 'flex-start', flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
+  apart: { marginStart: theme.textGap },
   detailLine: { alignSelf: 'flex-end' },
   labelRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 30, gap: 50 },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: 'transparent', ...elevationStyle(0.5) },

@@ -11,6 +11,7 @@ import MedicalteamWidget from '../../pages/profile/medicalteam/medicalteam_widge
 import MedicinesWidget from '../../pages/profile/medicines/medicines_widget';
 import RadiologyWidget from '../../pages/profile/radiology/radiology_widget';
 import { PRESCRIPTION_LOOKS, PrescriptionCard } from '../../pages/profile/medicines/prescription_card';
+import { CorvixTheme } from '../../corvix/theme';
 
 const mockNavigation = recordingNavigation();
 jest.mock('@react-navigation/native', () => ({
@@ -58,6 +59,18 @@ describe('report cards', () => {
     expect(screen.queryAllByText('د. فلان الفلاني')).toHaveLength(withDoctor ? 1 : 0);
     const subject = screen.getByText(subjectText, { normalizer: (text) => text });
     expect(String(flat(subject).fontFamily)).toMatch(new RegExp(`^${subjectFace}_500Medium`));
+  });
+
+  // Side by side, two texts would touch ("أشعةيد"): the second stands the theme's gap apart,
+  // unless it brings its own leading space.
+  test.each<[string, ComponentType, string, number | undefined]>([
+    ['laboratory subject', LaboratoryWidget, 'الفحص الشامل الماسي', CorvixTheme.of().textGap],
+    ['radiology subject', RadiologyWidget, 'يد', CorvixTheme.of().textGap],
+    ['issue date', RadiologyWidget, '2024/20/20', CorvixTheme.of().textGap],
+    ['sick-leave subject with its own space', SickleaveWidget, ' ( 1يوم)', undefined],
+  ])('%s: apart from the text before it', async (_name, Widget, text, gap) => {
+    await renderScreen(<Widget />);
+    expect(flat(screen.getByText(text, { normalizer: (t) => t })).marginStart).toBe(gap);
   });
 });
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View, type Text } from 'react-native';
+import { CXText } from './cx_text';
 import { DEFAULT_LABEL_FONT_SIZE, MIN_LABEL_FONT_SIZE, type ButtonLabelProps } from './button_label_props';
 
 /**
@@ -32,12 +33,12 @@ export function ButtonLabel({ text, style, hidden = false, testID }: ButtonLabel
 
   return (
     <View style={styles.box} onLayout={fit} aria-hidden={hidden}>
-      <Text ref={sizer} numberOfLines={1} style={[style, styles.sizer]} aria-hidden>
+      <CXText ref={sizer} numberOfLines={1} style={[style, styles.sizer]} aria-hidden>
         {text}
-      </Text>
-      <Text testID={testID} numberOfLines={1} style={[style, styles.label, { fontSize }, hidden && styles.hidden]}>
+      </CXText>
+      <CXText testID={testID} numberOfLines={1} style={[style, styles.label, { fontSize }, hidden && styles.hidden]}>
         {text}
-      </Text>
+      </CXText>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CXText } from './cx_text';
+import { pickedStateProps } from './picked_state';
 import { argb, type CXTextStyle } from '../theme';
 
 /** How a grid day is drawn, the first that applies: out of bounds, selected, today, outside, plain. */
@@ -33,7 +34,7 @@ export function CalendarDayCell(props: CalendarDayCellProps) {
       disabled={look === 'disabled'}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ selected: look === 'selected', disabled: look === 'disabled' }}
+      {...pickedStateProps(look === 'selected', look === 'disabled')}
       testID={props.testID}
     >
       {circle ? (

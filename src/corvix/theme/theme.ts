@@ -36,6 +36,9 @@ export abstract class CorvixTheme implements TextStyleGetters {
 
   abstract readonly typography: ThemeTypography;
 
+  /** The smallest gap that keeps two texts of one row apart, about one space of body text. */
+  readonly textGap: number = 4;
+
   /** The theme of a screen; there is one, light theme, so the context is not needed. */
   static of(_context?: unknown): CorvixTheme {
     return LIGHT;

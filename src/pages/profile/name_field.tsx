@@ -40,13 +40,17 @@ export function NameField({ controller, inputRef }: NameFieldProps): React.JSX.E
 const theme = CorvixTheme.of();
 const LABEL = 'الأسم';
 const WHITE = '#ffffff';
-const FIELD_HEIGHT = 56;
+/** Inner spacing: 20 at the start, 24 above and below; the end keeps the text off the outline. */
+const PADDING_START = 20;
+const PADDING_END = 16;
+const PADDING_VERTICAL = 24;
+/** The label sits over the text's start, with a little room of its own on the outline. */
+const LABEL_ROOM = 4;
 /** A raised label is drawn at three quarters of its size, as outlined fields do. */
 const RAISED_SCALE = 0.75;
 
 const styles = StyleSheet.create({
   box: {
-    height: FIELD_HEIGHT,
     backgroundColor: WHITE,
     borderRadius: 8,
     borderWidth: 2,
@@ -56,12 +60,13 @@ const styles = StyleSheet.create({
   boxFocused: { borderColor: argb(0xff4b39ef) },
   input: {
     ...theme.bodySmall,
-    height: '100%',
     textAlign: END_TEXT_ALIGN,
-    paddingHorizontal: 16,
+    paddingStart: PADDING_START,
+    paddingEnd: PADDING_END,
+    paddingVertical: PADDING_VERTICAL,
   },
-  label: { position: 'absolute', start: 12 },
-  labelInside: { top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 4 },
-  labelRaised: { top: -10, paddingHorizontal: 4, backgroundColor: WHITE },
+  label: { position: 'absolute', start: PADDING_START - LABEL_ROOM },
+  labelInside: { top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: LABEL_ROOM },
+  labelRaised: { top: -10, paddingHorizontal: LABEL_ROOM, backgroundColor: WHITE },
   labelRaisedText: { fontSize: (theme.bodyMedium.fontSize ?? 14) * RAISED_SCALE },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useController, type TextController } from '../../../corvix/controllers';
 import { AppIcon } from '../../../corvix/icons/app_icon';
 import { CorvixTheme, TextStyleHelper, argb } from '../../../corvix/theme';
-import { END_TEXT_ALIGN, INPUT_RESET } from '../../../login/field_platform';
+import { END_TEXT_ALIGN, INPUT_RESET, caretColorStyle } from '../../../login/field_platform';
 
 export interface SearchFieldProps {
   controller: TextController;
@@ -28,7 +28,7 @@ export function SearchField({ controller, inputRef }: SearchFieldProps): React.J
           onBlur={() => setFocused(false)}
           cursorColor={CURSOR}
           selectionColor={CURSOR}
-          style={[INPUT, styles.input, raised ? styles.inputRaised : null, INPUT_RESET]}
+          style={[INPUT, styles.input, raised ? styles.inputRaised : null, INPUT_RESET, CARET]}
         />
         <View style={[styles.label, raised ? styles.labelRaised : styles.labelInside]} pointerEvents="none">
           <Text style={[LABEL_STYLE, raised ? styles.labelRaisedText : null]}>{LABEL}</Text>
@@ -47,6 +47,7 @@ function typeInto(controller: TextController, next: string): void {
 const theme = CorvixTheme.of();
 const LABEL = 'أبحث هنا';
 const CURSOR = argb(0xff6f61ef);
+const CARET = caretColorStyle(CURSOR);
 const INPUT = TextStyleHelper.override(theme.bodyMedium, 'Plus Jakarta Sans', {
   fontSize: 14,
   fontWeight: 500,

@@ -13,6 +13,6 @@ export const HOME_TEXT = {
   logoArabic: TextStyleHelper.override(theme.bodyMedium, 'Rubik', { fontSize: 15, fontWeight: 500, color: theme.primary }),
   logoLatin: TextStyleHelper.override(theme.bodyMedium, 'Rubik', { fontSize: 14, fontWeight: 500, color: theme.primary }),
   cardName: TextStyleHelper.override(theme.labelLarge, 'Rubik', { color: theme.secondaryBackground }),
-  cardLabel: TextStyleHelper.override(theme.bodySmall, 'Rubik', { fontSize: 11, fontWeight: 400, color: theme.secondary }),
+  cardLabel: TextStyleHelper.override(theme.bodySmall, 'Rubik', { fontSize: 11, fontWeight: 400, color: theme.secondaryBackground }),
   cardValue: TextStyleHelper.override(theme.labelMedium, 'Rubik', { fontSize: 13, color: theme.secondaryBackground }),
 };

@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   tint: { backgroundColor: argb(0x8dffffff) },
   content: { flex: 1, padding: 12, justifyContent: 'center', alignItems: 'flex-start' },
   classRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  statusRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  statusRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: theme.textGap },
 });

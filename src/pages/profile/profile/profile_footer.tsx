@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
 import { launchURL } from '../../../corvix/utils/launch';
+import { RTL_TEXT } from '../../../login/field_platform';
 import { SOFTWARE_HOUSE_URL } from './profile_links';
 
 const LOGO = require('../../../../assets/images/IMG_1289-1721564763950.png');
@@ -10,7 +11,9 @@ const LOGO = require('../../../../assets/images/IMG_1289-1721564763950.png');
 export function ProfileFooter(): React.JSX.Element {
   return (
     <View style={styles.footer}>
-      <Text style={[FOOTER_TEXT, styles.centred]}>Versions   الأصدار   1.0.0.1</Text>
+      <Text style={[FOOTER_TEXT, styles.centred, RTL_TEXT.style]} {...RTL_TEXT.props} testID="profile-version">
+        Versions   الأصدار   1.0.0.1
+      </Text>
       <Pressable
         // A failure to open the site is not caught: the screen stays as it was.
         onPress={() => void launchURL(SOFTWARE_HOUSE_URL)}
@@ -20,7 +23,7 @@ export function ProfileFooter(): React.JSX.Element {
       >
         <Text style={FOOTER_TEXT}>تشغيل بواسطة Quenlo</Text>
         <View style={styles.logoBox}>
-          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" testID="maker-logo" />
         </View>
       </Pressable>
     </View>
@@ -42,5 +45,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 61, height: 50 },
+  // The picture's 61 by 50 frame is taller than the box: it is fitted whole to the box's height.
+  logo: { width: 61, height: '100%' },
 });
