@@ -31,6 +31,7 @@ const app = (platform) => ({
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', ...(platform === 'ios' ? [] : platformFree)],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  resolver: '<rootDir>/scripts/jest/resolver.js',
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
 });
 

@@ -1,3 +1,4 @@
+/* global jest, test, expect */
 // The installed animation and worklets packages pass the check that the app's bundle leaves out.
 const validateWorkletsVersion = require('react-native-reanimated/scripts/validate-worklets-version');
 const { version: reanimated } = require('react-native-reanimated/package.json');
