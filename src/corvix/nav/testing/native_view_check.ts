@@ -8,7 +8,6 @@ import { Platform, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 import { hasArabicGlyphs, parseFaceName } from '../../theme/fonts';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 type Indexer = Record<string, unknown>;
 interface ViewConfig {
   validAttributes: Indexer & { style?: Indexer };
