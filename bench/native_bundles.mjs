@@ -3,11 +3,11 @@
 // semver take of the app's. `npm run bench` adds these rows to its table; on its own,
 // `node bench/native_bundles.mjs` exports both apps and prints just them
 // (BENCH_SKIP_BUILD=1 reuses the last exports in bench/.out/).
-import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { row, table } from './report.mjs';
+import { run } from './run_command.mjs';
 
 const BENCH = dirname(fileURLToPath(import.meta.url));
 const ROOT = join(BENCH, '..');
@@ -25,18 +25,6 @@ const PARTS = {
   'CSS parsing code (react-native-svg/css)': ['css-tree', 'css-select', 'css-what', 'domutils', 'domhandler', 'dom-serializer', 'domelementtype', 'entities', 'boolbase', 'nth-check', 'mdn-data', 'source-map', 'source-map-js'],
   semver: ['semver'],
 };
-
-function run(command, args, cwd) {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, {
-      cwd,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    });
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} (in ${cwd}) exited with ${code}`))));
-    child.on('error', fail);
-  });
-}
 
 const exportDir = (name) => join(OUT, `${name}-native-maps`);
 

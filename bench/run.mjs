@@ -2,7 +2,6 @@
 // both with gzip, measures each in headless Chromium and with Lighthouse, prints one table with
 // every budget's verdict and writes bench/results.json.
 // BENCH_RUNS (default 5) sets the runs per figure; BENCH_SKIP_BUILD=1 reuses the last exports.
-import { spawn } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +9,7 @@ import { firstDownload, heapOverNavigations, launchBrowser, paintAndTap, pushToP
 import { lighthouseRun } from './measure_lighthouse.mjs';
 import { measureNativeBundles } from './native_bundles.mjs';
 import { median, medianOf, row, table } from './report.mjs';
+import { run } from './run_command.mjs';
 import { serveBuild } from './serve.mjs';
 
 const BENCH = dirname(fileURLToPath(import.meta.url));
@@ -61,18 +61,6 @@ const TARGETS = {
     lighthouse: ['/'],
   },
 };
-
-function run(command, args, cwd) {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, {
-      cwd,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    });
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} (in ${cwd}) exited with ${code}`))));
-    child.on('error', fail);
-  });
-}
 
 async function build() {
   if (!existsSync(join(BASELINE, 'node_modules'))) {
