@@ -1,6 +1,6 @@
 // The app's tests run twice, under the iOS and the Android preset (each resolves its own
-// `.ios`/`.android`/`.native` files and inlines its own `Platform.OS`); the gateway stand-in and
-// the gateway proxy and the build scripts run once on plain Node.
+// `.ios`/`.android`/`.native` files and inlines its own `Platform.OS`); the gateway stand-in, the
+// gateway proxy and the build scripts run once on plain Node.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
