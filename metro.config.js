@@ -23,9 +23,15 @@ config.resolver.blockList = [
 // The drop-down library imports `debounce` from lodash's index, which would bring in all of
 // lodash; it gets a module holding just that function.
 const LODASH_DEBOUNCE = join(__dirname, 'scripts', 'metro', 'lodash_debounce.js');
+// The animation library's start-up version check of the worklets package, with semver, gets its
+// answer, which the installed versions fix (the check itself runs under Jest).
+const WORKLETS_VERSION_CHECK = join(__dirname, 'scripts', 'metro', 'worklets_version_check.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && context.originModulePath.includes(`${join('node_modules', 'react-native-element-dropdown')}`)) {
     return { type: 'sourceFile', filePath: LODASH_DEBOUNCE };
+  }
+  if (moduleName === 'react-native-reanimated/scripts/validate-worklets-version') {
+    return { type: 'sourceFile', filePath: WORKLETS_VERSION_CHECK };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

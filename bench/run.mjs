@@ -2,14 +2,15 @@
 // both with gzip, measures each in headless Chromium and with Lighthouse, prints one table with
 // every budget's verdict and writes bench/results.json.
 // BENCH_RUNS (default 5) sets the runs per figure; BENCH_SKIP_BUILD=1 reuses the last exports.
-import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { firstDownload, heapOverNavigations, launchBrowser, paintAndTap, pushToPaint } from './measure_browser.mjs';
 import { lighthouseRun } from './measure_lighthouse.mjs';
+import { measureNativeBundles } from './native_bundles.mjs';
 import { median, medianOf, row, table } from './report.mjs';
 import { repeatVisit, repeatVisitRows } from './repeat_visit.mjs';
+import { run } from './run_command.mjs';
 import { serveBuild } from './serve.mjs';
 
 const BENCH = dirname(fileURLToPath(import.meta.url));
@@ -62,43 +63,16 @@ const TARGETS = {
   },
 };
 
-function run(command, args, cwd) {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, {
-      cwd,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    });
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} (in ${cwd}) exited with ${code}`))));
-    child.on('error', fail);
-  });
-}
-
 async function build() {
   if (!existsSync(join(BASELINE, 'node_modules'))) {
     console.log('== installing the blank app (npm ci in bench/baseline)');
     await run('npm', ['ci', '--no-audit', '--no-fund'], BASELINE);
   }
   for (const [name, { dir }] of Object.entries(TARGETS)) {
-    console.log(`== exporting ${name}: web, android, ios`);
+    console.log(`== exporting ${name}: web`);
     await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', join(OUT, `${name}-web`)], dir);
     if (name === 'app') await run('node', ['scripts/build-sw.mjs', join(OUT, `${name}-web`)], ROOT);
-    await run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', join(OUT, `${name}-native`)], dir);
   }
-}
-
-/** Bytes of the native bundles of one export, per platform, and whether they are Hermes bytecode. */
-function nativeBundles(name) {
-  const sizes = {};
-  for (const platform of ['android', 'ios']) {
-    const dir = join(OUT, `${name}-native`, '_expo', 'static', 'js', platform);
-    const files = existsSync(dir) ? readdirSync(dir).filter((f) => /\.(hbc|js)$/.test(f)) : [];
-    sizes[platform] = {
-      bytes: files.reduce((sum, f) => sum + statSync(join(dir, f)).size, 0),
-      hermes: files.length > 0 && files.every((f) => f.endsWith('.hbc')),
-    };
-  }
-  return sizes;
 }
 
 async function repeat(label, times, measure) {
@@ -139,7 +113,6 @@ async function measure(name) {
   } finally {
     server.close();
   }
-  results.native = nativeBundles(name);
   return results;
 }
 
@@ -178,17 +151,14 @@ function rows(app, baseline) {
     out.push(row(`${path} Lighthouse best practices`, 'score', medianOf(runs, 'bestPractices'), medianOf(baseLh, 'bestPractices'), { atLeast: 100 }));
     out.push(row(`${path} Lighthouse speed index`, 's', medianOf(runs, 'speedIndex'), medianOf(baseLh, 'speedIndex'), { ratioAtMost: 1 }));
   }
-  for (const platform of ['android', 'ios']) {
-    const [a, b] = [app.native[platform], baseline.native[platform]];
-    out.push(row(`${platform} bundle (${a.hermes ? 'Hermes bytecode' : 'JS'})`, 'kB', a.bytes, b.bytes));
-  }
   return out;
 }
 
 await (process.env.BENCH_SKIP_BUILD === '1' ? Promise.resolve() : build());
 const app = await measure('app');
 const baseline = await measure('baseline');
-const measured = rows(app, baseline);
+const native = await measureNativeBundles({ skipBuild: process.env.BENCH_SKIP_BUILD === '1' });
+const measured = [...rows(app, baseline), ...native.rows];
 const failing = (results) =>
   Object.fromEntries(Object.entries(results.lighthouse).map(([path, runs]) => [path, runs[0].failing]));
 
@@ -211,7 +181,7 @@ writeFileSync(
     navigations: NAVIGATIONS,
     rows: measured,
     lighthouseAuditsShort: failing(app),
-    runsKept: { app, baseline },
+    runsKept: { app, baseline, native: native.figures },
   }, null, 2)}\n`,
 );
 console.log('Written: bench/results.json');

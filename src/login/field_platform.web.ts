@@ -1,18 +1,14 @@
 /**
- * Where the sign-in fields' layout differs on the web: the page is right to left by its
- * `dir`, each text takes its direction from its own characters, and inputs draw the
- * browser's focus ring.
+ * Where the text fields' layout differs on the web: the page is right to left by its `dir`,
+ * and inputs draw the browser's focus ring.
  */
-import type { TextProps, TextStyle, ViewProps, ViewStyle } from 'react-native';
+import type { TextStyle, ViewProps, ViewStyle } from 'react-native';
 
 /** Text aligned to the end side: "left" is the physical left, the end under RTL. */
 export const END_TEXT_ALIGN: TextStyle['textAlign'] = 'left';
 
 /** The field's own outline shows the focus: no browser focus ring over it. */
 export const INPUT_RESET: TextStyle = { outlineStyle: 'none' } as unknown as TextStyle;
-
-/** A text laid out right to left whatever its characters ("966+" reads as +966). */
-export const RTL_TEXT: { props: TextProps; style: TextStyle } = { props: { dir: 'rtl' } as TextProps, style: {} };
 
 /** A row laid out left to right inside the right-to-left page. */
 export const LTR_ROW: { props: ViewProps; style: ViewStyle } = { props: { dir: 'ltr' } as ViewProps, style: {} };

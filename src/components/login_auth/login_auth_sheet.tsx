@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { type RefObject } from 'react';
+import type { View } from 'react-native';
 import { CorvixBottomSheet, type CorvixSheetBackdrop } from '../../corvix/kit/bottom_sheet';
 import { argb } from '../../corvix/theme';
 import { LoginAuthWidget } from './login_auth_widget';
@@ -7,6 +8,8 @@ export interface LoginAuthSheetProps {
   visible: boolean;
   /** The sheet asks to close: "إلغاء", a tap on the dimmed page, or the system back. */
   onClose: () => void;
+  /** The calling page, drawn inside a `BlurTargetView`, which Android blurs behind the sheet. */
+  blurTarget?: RefObject<View | null>;
 }
 
 /**
@@ -14,14 +17,14 @@ export interface LoginAuthSheetProps {
  * 55 % of the screen high, clear of the unsafe areas and lifted by the keyboard, its content
  * over a blurred, white-veiled view of the page.
  */
-export function LoginAuthSheet({ visible, onClose }: LoginAuthSheetProps): React.JSX.Element | null {
+export function LoginAuthSheet({ visible, onClose, blurTarget }: LoginAuthSheetProps): React.JSX.Element | null {
   return (
     <CorvixBottomSheet
       visible={visible}
       onClose={onClose}
       heightShare={BOX_HEIGHT}
       safeArea
-      backdrop={BACKDROP}
+      backdrop={{ ...BACKDROP, blurTarget }}
       testID="login-auth-sheet"
       boxTestID="login-auth-box"
     >

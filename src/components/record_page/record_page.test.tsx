@@ -12,6 +12,7 @@ import MedicinesWidget from '../../pages/profile/medicines/medicines_widget';
 import RadiologyWidget from '../../pages/profile/radiology/radiology_widget';
 import { PRESCRIPTION_LOOKS, PrescriptionCard } from '../../pages/profile/medicines/prescription_card';
 import { CorvixTheme } from '../../corvix/theme';
+import { platformFace } from '../../corvix/theme/testing/platform_face';
 
 const mockNavigation = recordingNavigation();
 jest.mock('@react-navigation/native', () => ({
@@ -58,7 +59,7 @@ describe('report cards', () => {
     expect(screen.queryAllByTestId('card-divider')).toHaveLength(withDoctor ? 1 : 0);
     expect(screen.queryAllByText('د. فلان الفلاني')).toHaveLength(withDoctor ? 1 : 0);
     const subject = screen.getByText(subjectText, { normalizer: (text) => text });
-    expect(String(flat(subject).fontFamily)).toMatch(new RegExp(`^${subjectFace}_500Medium`));
+    expect(String(flat(subject).fontFamily).startsWith(platformFace(`${subjectFace}_500Medium`))).toBe(true);
   });
 
   // Side by side, two texts would touch ("أشعةيد"): the second stands the theme's gap apart,
@@ -82,7 +83,7 @@ describe('prescription cards', () => {
   ] as const)('%s', async (_name, look, radius, titleFace, glyphSize) => {
     await renderScreen(<PrescriptionCard look={look} />);
     expect(flat(screen.getByTestId('prescription-card')).borderRadius).toBe(radius);
-    const face = (text: string) => String(flat(screen.getByText(text, { normalizer: (t) => t })).fontFamily).split('_')[0];
+    const face = (text: string) => String(flat(screen.getByText(text, { normalizer: (t) => t })).fontFamily).split(/[_-]/)[0];
     expect(face('وصفة طبية')).toBe(titleFace);
     expect(face(' 654886/52')).toBe('NotoKufiArabic');
     const glyph = screen.getByText(String.fromCharCode(59663), { includeHiddenElements: true });

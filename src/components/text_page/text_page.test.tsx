@@ -7,6 +7,7 @@ import AboutusWidget from '../../pages/profile/aboutus/aboutus_widget';
 import ContactusWidget from '../../pages/profile/contactus/contactus_widget';
 import PrivacypolicyWidget from '../../pages/profile/privacypolicy/privacypolicy_widget';
 import TermsandConditionsWidget from '../../pages/profile/termsand_conditions/termsand_conditions_widget';
+import { platformFace } from '../../corvix/theme/testing/platform_face';
 
 const mockNavigation = recordingNavigation();
 jest.mock('@react-navigation/native', () => ({
@@ -30,7 +31,7 @@ describe('text pages', () => {
     ['terms and conditions', TermsandConditionsWidget, ['P', 'P', 'P', 'P', 'P', 'P', 'P']],
   ] as const)('%s: paragraph faces at size 12, justified', async (_name, Widget, kinds) => {
     await renderScreen(<Widget />);
-    const face = { L: 'Rubik_400Regular', P: 'Rubik_300Light', E: 'Roboto_400Regular' } as const;
+    const face = { L: platformFace('Rubik_400Regular'), P: platformFace('Rubik_300Light'), E: platformFace('Roboto_400Regular') } as const;
     expect(paragraphFaces().map((f) => f.split(',')[0])).toEqual(kinds.map((k) => face[k]));
     for (const node of screen.getAllByTestId('text-paragraph')) {
       expect(styleOf(node)).toMatchObject({ fontSize: 12, textAlign: 'justify' });

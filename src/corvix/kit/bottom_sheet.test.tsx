@@ -1,5 +1,6 @@
-import React from 'react';
-import { DeviceEventEmitter, Dimensions, Text } from 'react-native';
+import React, { useRef } from 'react';
+import { DeviceEventEmitter, Dimensions, Text, View } from 'react-native';
+import { BlurTargetView } from 'expo-blur';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { CorvixBottomSheet, useCloseSheet } from './bottom_sheet';
 
@@ -74,5 +75,32 @@ describe('CorvixBottomSheet', () => {
     if (heightShare !== undefined) expect(box()).toHaveStyle({ height: boxHeight + 300 });
     await keyboard('keyboardDidHide');
     expect(box()).toHaveStyle({ paddingBottom: 0 });
+  });
+
+  /** A page drawn inside a blur target, with a sheet over it that blurs it when told to. */
+  function PageWithSheet({ targeted }: { targeted: boolean }): React.JSX.Element {
+    const page = useRef<View>(null);
+    return (
+      <View>
+        <BlurTargetView ref={page} testID="page" />
+        <CorvixBottomSheet visible onClose={() => {}} heightShare={0.5} backdrop={{ blurRadius: 7, veil: '#ffffffcc', blurTarget: targeted ? page : undefined }}>
+          <Content />
+        </CorvixBottomSheet>
+      </View>
+    );
+  }
+
+  test.each([
+    { targeted: true, method: 'dimezisBlurViewSdk31Plus' },
+    // Without the page to blur, Android's blur would fall back with a warning: the veil alone, quietly.
+    { targeted: false, method: 'none' },
+  ])('a backdrop with a blur target $targeted blurs by $method, and warns of nothing', async ({ targeted, method }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await render(<PageWithSheet targeted={targeted} />);
+    // The native blur view, under the wrapper that expo-blur draws around it.
+    const blur = screen.container.queryAll((node) => typeof node.type === 'string' && node.props.blurReductionFactor !== undefined);
+    expect(blur.map((node) => node.props.blurMethod)).toEqual([method]);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, BackHandler, Easing, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -11,6 +11,11 @@ export interface CorvixSheetBackdrop {
   blurRadius: number;
   /** The veil drawn over the blur. */
   veil: string;
+  /**
+   * The page under the sheet, drawn inside a `BlurTargetView`: Android blurs only what such a
+   * view holds (iOS and the web blur whatever lies behind). Without it Android draws the veil alone.
+   */
+  blurTarget?: RefObject<View | null>;
 }
 
 export interface CorvixBottomSheetProps {
@@ -116,10 +121,16 @@ export function useCloseSheet(): () => void {
 
 const SheetCloseContext = createContext<() => void>(() => {});
 
-function SheetBackdrop({ blurRadius, veil }: CorvixSheetBackdrop): React.JSX.Element {
+function SheetBackdrop({ blurRadius, veil, blurTarget }: CorvixSheetBackdrop): React.JSX.Element {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <BlurView intensity={blurRadius * BLUR_PER_INTENSITY} tint="default" style={StyleSheet.absoluteFill} />
+      <BlurView
+        intensity={blurRadius * BLUR_PER_INTENSITY}
+        tint="default"
+        blurTarget={blurTarget}
+        blurMethod={blurTarget ? ANDROID_BLUR : 'none'}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} />
     </View>
   );
@@ -142,6 +153,8 @@ function useKeyboardHeight(): number {
 const RISE_MS = 250;
 /** The toolkit's usual dimming of the page under a modal sheet (black at 54 %). */
 const BARRIER_COLOR = argb(0x8a000000);
+/** Android's blur, as the frosted insurance label draws it: older Android versions draw the veil alone. */
+const ANDROID_BLUR = 'dimezisBlurViewSdk31Plus';
 /** expo-blur draws intensity × 0.2 pixels of blur on the web. */
 const BLUR_PER_INTENSITY = 5;
 

@@ -4,6 +4,7 @@ import type { TestInstance } from 'test-renderer';
 import { render, screen } from '@testing-library/react-native';
 import { CorvixTheme, TextStyleHelper } from '../theme';
 import { CXText } from './cx_text';
+import { platformFace } from '../theme/testing/platform_face';
 
 const theme = CorvixTheme.of();
 const OUTFIT = TextStyleHelper.override(theme.titleLarge, 'Outfit', { fontSize: 18, fontWeight: 500 });
@@ -32,8 +33,8 @@ describe('CXText (native)', () => {
       OUTFIT,
       'ريال 250 SAR',
       [
-        ['ريال ', 'NotoSansArabic_500Medium'],
-        ['250 SAR', 'Outfit_500Medium'],
+        ['ريال ', platformFace('NotoSansArabic_500Medium')],
+        ['250 SAR', platformFace('Outfit_500Medium')],
       ],
       true,
     ],
@@ -41,21 +42,21 @@ describe('CXText (native)', () => {
       'an Arabic text in a Latin-only family, style merged with others, draws in the Arabic face',
       [{ fontSize: 30 }, OUTFIT, { color: '#ff0000' }],
       'عيادة الأسنان',
-      [['عيادة الأسنان', 'NotoSansArabic_500Medium']],
+      [['عيادة الأسنان', platformFace('NotoSansArabic_500Medium')]],
       true,
     ],
     [
       'a Latin text keeps its family and is not nested',
       OUTFIT,
       'Payment Confirmed!',
-      [['Payment Confirmed!', 'Outfit_500Medium']],
+      [['Payment Confirmed!', platformFace('Outfit_500Medium')]],
       false,
     ],
     [
       'a family with Arabic glyphs draws the whole text in its face',
       RUBIK,
       'ريال 250 SAR',
-      [['ريال 250 SAR', 'Rubik_500Medium']],
+      [['ريال 250 SAR', platformFace('Rubik_500Medium')]],
       false,
     ],
   ] as [string, StyleProp<TextStyle>, string, [string, string][], boolean][])('%s', async (_name, style, text, expected, nested) => {
@@ -79,10 +80,10 @@ describe('CXText (native)', () => {
       </CXText>,
     );
     expect(runs(screen.getByTestId('t')).slice(0, 2)).toEqual([
-      ['SAR ', 'Outfit_500Medium'],
-      ['250', 'Outfit_500Medium'],
+      ['SAR ', platformFace('Outfit_500Medium')],
+      ['250', platformFace('Outfit_500Medium')],
     ]);
-    expect(runs(screen.getByTestId('inner'))).toEqual([[' ريال', 'NotoSansArabic_500Medium']]);
+    expect(runs(screen.getByTestId('inner'))).toEqual([[' ريال', platformFace('NotoSansArabic_500Medium')]]);
     expect(screen.getByTestId('plain').children).toEqual(['نص']);
     expect(screen.getByTestId('t')).toHaveTextContent('SAR 250 ريالنص');
   });

@@ -1,4 +1,4 @@
-/** The font files packaged with the app, by registered face name. */
+/** The font files packaged with the app, by their faces' file names; the native apps have them built in (app.json), the web draws their WOFF2 copies (font_files.web.ts). */
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 export const FONT_FILES: Record<string, number> = {

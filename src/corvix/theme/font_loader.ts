@@ -1,9 +1,8 @@
-import { useFonts } from 'expo-font';
-import { FONT_FILES } from './font_files';
-
-/** Loads every packaged face (and any extra fonts); true once they can be drawn. */
-export function useAppFonts(extra: Record<string, number> = {}): boolean {
-  const [loaded, error] = useFonts({ ...FONT_FILES, ...extra });
-  // A font that fails to load must not keep the app from starting: draw with what is there.
-  return loaded || error !== null;
+/**
+ * On iOS and Android every packaged face, and the icon fonts, are built into the app by
+ * expo-font's config plugin (app.json), so they can be drawn from the first frame: nothing loads
+ * at run time, and the splash lasts its own second only.
+ */
+export function useAppFonts(_extra: Record<string, number> = {}): boolean {
+  return true;
 }

@@ -1,6 +1,8 @@
+import { registeredFace } from './face_name';
+
 /**
  * The packaged font faces: six families, weights 300 to 700, one registered face per
- * family and weight ("Rubik_500Medium", ...). Styles name a face, never a family plus a
+ * family and weight ("Rubik_500Medium", on iOS "Rubik-Medium", ...). Styles name a face, never a family plus a
  * weight, so that no platform synthesises a bold on top of a bold face.
  */
 
@@ -45,10 +47,10 @@ export function nearestWeight(weight: number): FontWeightValue {
   return best;
 }
 
-/** The registered face name of a family at a weight, e.g. "Rubik_500Medium". */
+/** The registered face name of a family at a weight, e.g. "Rubik_500Medium" ("Rubik-Medium" on iOS). */
 export function faceName(family: FontFamilyName, weight: number): string {
   const w = nearestWeight(weight);
-  return `${family.replace(/ /g, '')}_${w}${WEIGHT_NAMES[w]}`;
+  return registeredFace(family.replace(/ /g, ''), w, WEIGHT_NAMES[w]);
 }
 
 export function hasArabicGlyphs(family: FontFamilyName): boolean {
@@ -68,10 +70,13 @@ interface ParsedFace {
 export function parseFaceName(face: string | undefined): ParsedFace | null {
   if (!face) return null;
   const first = face.split(',')[0].trim();
-  const match = /^([A-Za-z]+)_(\d00)[A-Za-z]+$/.exec(first);
+  // "Rubik_500Medium", or the PostScript form "Rubik-Medium" of iOS.
+  const match = /^([A-Za-z]+)(?:_(\d00)[A-Za-z]+|-([A-Za-z]+))$/.exec(first);
   if (!match) return null;
   const family = FONT_FAMILIES.find((f) => f.replace(/ /g, '') === match[1]);
-  const weight = Number(match[2]) as FontWeightValue;
+  const weight = (match[2] !== undefined
+    ? Number(match[2])
+    : FONT_WEIGHTS.find((w) => WEIGHT_NAMES[w] === match[3])) as FontWeightValue;
   if (!family || !FONT_WEIGHTS.includes(weight)) return null;
   return { family, weight };
 }

@@ -1,6 +1,7 @@
 import { CorvixTheme, TextStyleHelper, fontWeightOf, fontFamilyOf } from './index';
 import { argb } from './color';
 import { parseFaceName } from './fonts';
+import { platformFace } from './testing/platform_face';
 
 const theme = CorvixTheme.of();
 
@@ -88,7 +89,8 @@ describe('font stacks', () => {
     ['Plus Jakarta Sans', 500, 'PlusJakartaSans_500Medium, NotoSansArabic_500Medium', 'PlusJakartaSans_500Medium'],
     ['Roboto', 680, 'Roboto_700Bold, NotoSansArabic_700Bold', 'Roboto_700Bold'],
   ] as const)('%s at %i: web %s, native %s', (family, weight, webStack, nativeStack) => {
-    expect(web(family, weight)).toBe(webStack);
-    expect(native(family, weight)).toBe(nativeStack);
+    // Face names as the platform under test gives them (iOS: PostScript names).
+    expect(web(family, weight)).toBe(webStack.split(', ').map(platformFace).join(', '));
+    expect(native(family, weight)).toBe(platformFace(nativeStack));
   });
 });

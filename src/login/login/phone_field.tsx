@@ -2,7 +2,8 @@ import React, { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useController, type TextController } from '../../corvix/controllers';
 import { CorvixTheme, TextStyleHelper } from '../../corvix/theme';
-import { END_TEXT_ALIGN, INPUT_RESET, RTL_TEXT } from '../field_platform';
+import { rightToLeft } from '../../corvix/bidi';
+import { END_TEXT_ALIGN, INPUT_RESET } from '../field_platform';
 import { PHONE_MAX_LENGTH } from './login_model';
 
 export interface PhoneFieldProps {
@@ -37,9 +38,7 @@ export function PhoneField({ controller, inputRef }: PhoneFieldProps): React.JSX
         style={[styles.input, INPUT_RESET]}
       />
       <View style={styles.prefix} pointerEvents="none">
-        <Text {...RTL_TEXT.props} style={[PREFIX_STYLE, RTL_TEXT.style]}>
-          966+
-        </Text>
+        <Text style={PREFIX_STYLE} {...rightToLeft('966+')} />
       </View>
     </View>
   );

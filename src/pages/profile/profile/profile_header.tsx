@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../../corvix/icons/app_icon';
+import { rightToLeft } from '../../../corvix/bidi';
 import { Icomoon } from '../../../corvix/icomoon';
 import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
-import { RTL_TEXT } from '../../../login/field_platform';
 
 export interface ProfileHeaderProps {
   onAvatar: () => void;
@@ -21,9 +21,7 @@ export function ProfileHeader({ onAvatar, onEditProfile }: ProfileHeaderProps): 
         <Text style={GREETING}>
           مرحبا, <Text>فلان  </Text>
         </Text>
-        <Text style={[NUMBER, RTL_TEXT.style]} {...RTL_TEXT.props}>
-          512345678 966+
-        </Text>
+        <Text style={NUMBER} {...rightToLeft('512345678 966+')} />
       </View>
       <Pressable onPress={onEditProfile} accessibilityRole="button" accessibilityLabel="تعديل الملف" style={styles.edit}>
         <AppIcon name="user-pen-solid" size={18} color={theme.accent1} />

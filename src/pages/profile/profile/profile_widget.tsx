@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { BlurTargetView } from 'expo-blur';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { authManager, currentUser } from '../../../auth/custom_auth/auth_util';
 import { LoginAuthSheet } from '../../../components/login_auth/login_auth_sheet';
@@ -24,6 +25,8 @@ export default function ProfileWidget(): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const { safeSetState } = useSafeSetState();
   const [signInSheet, setSignInSheet] = useState(false);
+  // What the sign-in sheet blurs behind it on Android.
+  const pageRef = useRef<View>(null);
 
   const onAvatar = (): void => {
     if (currentUser()?.loggedIn) pushNamed(navigation, 'Profile', { extra: instantFade() });
@@ -39,35 +42,37 @@ export default function ProfileWidget(): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + TOP_SPACE }]}>
-        <ProfileHeader onAvatar={onAvatar} onEditProfile={() => pushNamed(navigation, 'Editprofile')} />
-        <Text style={[HEADING, styles.section]}>الوصول السريع</Text>
-        <View style={styles.gridSpace}>
-          <QuickAccessGrid tiles={QUICK_ACCESS} sideInset={SIDE_INSET} />
-        </View>
-        <View style={styles.menu}>
-          {MENU.map((section) => (
-            <React.Fragment key={section.heading}>
-              <MenuHeading text={section.heading} />
-              {section.entries.map((entry) => (
-                <MenuEntry key={entry.route} {...entry} />
-              ))}
-            </React.Fragment>
-          ))}
-        </View>
-        <Pressable onPress={() => void signOut()} accessibilityRole="button" style={styles.signOut}>
-          <Text style={SIGN_OUT}>تسجيل الخروج</Text>
-        </Pressable>
-        <View style={styles.section}>
-          <SocialRow />
-        </View>
-        <View style={styles.section}>
-          <ProfileFooter />
-        </View>
-      </ScrollView>
+      <BlurTargetView ref={pageRef} style={styles.blurTarget}>
+        <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + TOP_SPACE }]}>
+          <ProfileHeader onAvatar={onAvatar} onEditProfile={() => pushNamed(navigation, 'Editprofile')} />
+          <Text style={[HEADING, styles.section]}>الوصول السريع</Text>
+          <View style={styles.gridSpace}>
+            <QuickAccessGrid tiles={QUICK_ACCESS} sideInset={SIDE_INSET} />
+          </View>
+          <View style={styles.menu}>
+            {MENU.map((section) => (
+              <React.Fragment key={section.heading}>
+                <MenuHeading text={section.heading} />
+                {section.entries.map((entry) => (
+                  <MenuEntry key={entry.route} {...entry} />
+                ))}
+              </React.Fragment>
+            ))}
+          </View>
+          <Pressable onPress={() => void signOut()} accessibilityRole="button" style={styles.signOut}>
+            <Text style={SIGN_OUT}>تسجيل الخروج</Text>
+          </Pressable>
+          <View style={styles.section}>
+            <SocialRow />
+          </View>
+          <View style={styles.section}>
+            <ProfileFooter />
+          </View>
+        </ScrollView>
+      </BlurTargetView>
       {/* Always shown: this screen does not watch the keyboard. */}
       <BottomBarSlot model={model.customNaBarModel} selectedpage={5} />
-      <LoginAuthSheet visible={signInSheet} onClose={() => safeSetState(() => setSignInSheet(false))} />
+      <LoginAuthSheet blurTarget={pageRef} visible={signInSheet} onClose={() => safeSetState(() => setSignInSheet(false))} />
     </View>
   );
 }
@@ -79,6 +84,7 @@ const SIGN_OUT = TextStyleHelper.override(theme.labelSmall, 'Rubik', { fontWeigh
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.primaryBackground },
+  blurTarget: { flex: 1 },
   // The last 100 let the content scroll clear of the bottom bar.
   content: { paddingHorizontal: SIDE_INSET, paddingBottom: 100 },
   section: { marginTop: 20 },
