@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { rightToLeft } from '../../../corvix/bidi';
 import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
 import { launchURL } from '../../../corvix/utils/launch';
-import { RTL_TEXT } from '../../../login/field_platform';
 import { SOFTWARE_HOUSE_URL } from './profile_links';
 
 const LOGO = require('../../../../assets/images/IMG_1289-1721564763950.png');
@@ -11,9 +11,7 @@ const LOGO = require('../../../../assets/images/IMG_1289-1721564763950.png');
 export function ProfileFooter(): React.JSX.Element {
   return (
     <View style={styles.footer}>
-      <Text style={[FOOTER_TEXT, styles.centred, RTL_TEXT.style]} {...RTL_TEXT.props} testID="profile-version">
-        Versions   الأصدار   1.0.0.1
-      </Text>
+      <Text style={[FOOTER_TEXT, styles.centred]} testID="profile-version" {...rightToLeft('Versions   الأصدار   1.0.0.1')} />
       <Pressable
         // A failure to open the site is not caught: the screen stays as it was.
         onPress={() => void launchURL(SOFTWARE_HOUSE_URL)}
