@@ -4,7 +4,7 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { EXPANDED_IMAGE_FADE_MS } from '../../../corvix/kit/expanded_image_view_page';
 import { OffersCarousel } from './offers_carousel';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
