@@ -30,23 +30,28 @@ interface Finger {
   up(): Promise<void>;
 }
 
-/** A finger on the touch screen: the browser's own touch input, which it scrolls with too. */
+/**
+ * A finger on the touch screen: the browser's own touch input, which it scrolls with too. A drag's
+ * events carry the times of a finger moving a frame (16 ms) a step, whatever the machine's load,
+ * so that the speed the page reads is the drag's own.
+ */
 async function finger(page: Page): Promise<Finger> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: [number, number]): Promise<void> => {
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at[0], y: at[1] }] : [] });
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: [number, number], timestamp?: number): Promise<void> => {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at[0], y: at[1] }] : [], timestamp });
   };
   return {
     down: (at) => touch('touchStart', at),
     up: () => touch('touchEnd'),
     async drag(from, to, { steps = 10, holdMs = 0 } = {}) {
-      await touch('touchStart', from);
+      const start = Date.now() / 1000;
+      await touch('touchStart', from, start);
       for (let i = 1; i <= steps; i++) {
         await page.waitForTimeout(16);
-        await touch('touchMove', [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps]);
+        await touch('touchMove', [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps], start + 0.016 * i);
       }
       if (holdMs) await page.waitForTimeout(holdMs);
-      await touch('touchEnd');
+      await touch('touchEnd', undefined, start + 0.016 * (steps + 1) + holdMs / 1000);
     },
   };
 }
@@ -69,7 +74,7 @@ test.describe('the offers carousel', () => {
       ['to the right', [100, y], [300, y], 10, '1222'],
       ['to the right again', [100, y], [300, y], 10, '6486'],
       ['to the left', [300, y], [100, y], 10, '1222'],
-      ['a short flick to the left, under half a page', [250, y], [160, y], 3, '863'],
+      ['a short flick to the left, under half a page', [250, y], [190, y], 3, '863'],
       ['to the left round the end', [300, y], [100, y], 10, '1243'],
       ['to the left once more', [300, y], [100, y], 10, '6486'],
     ];
@@ -79,7 +84,7 @@ test.describe('the offers carousel', () => {
       // The 800 ms move ends before the next swipe.
       await page.waitForTimeout(800);
     }
-    // A short slow drag, held before lifting, goes back to where it was.
+    // A short drag that stops before the finger lifts goes back to where it was.
     await hand.drag([200, y], [250, y], { steps: 5, holdMs: 300 });
     await page.waitForTimeout(1000);
     expect(await centrePicture(page)).toBe('6486');

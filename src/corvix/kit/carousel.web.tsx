@@ -1,5 +1,5 @@
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type PanResponderGestureState, type ViewStyle } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View, type GestureResponderEvent, type PanResponderGestureState, type ViewStyle } from 'react-native';
 import { isRightToLeft } from '../rtl';
 import { releaseTarget, ringIndex } from './carousel_track';
 import type { CorvixCarouselProps } from './carousel_props';
@@ -8,6 +8,8 @@ export type { CorvixCarouselProps } from './carousel_props';
 
 /** A drag becomes the carousel's once the finger has gone this far sideways, more than upright. */
 const DRAG_SLOP = 10;
+/** A finger that has not moved for this long before it lifts has no speed left. */
+const STILL_MS = 80;
 
 /**
  * The carousel's motion: its place in pages (whole numbers when a page is in the centre, never
@@ -24,6 +26,8 @@ class CarouselMotion {
   private target: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private live = true;
+  /** When the running drag last moved (the events' clock, ms). */
+  private lastMoveAt = 0;
 
   constructor(
     start: number,
@@ -92,10 +96,19 @@ class CarouselMotion {
     this.dragFrom = this.now();
   }
 
-  letGo(place: number, velocity: number): void {
+  /** The finger has moved the pages to `place`, at time `at` (ms). */
+  dragTo(place: number, at: number): void {
+    this.lastMoveAt = at;
+    this.place.setValue(place);
+  }
+
+  /** The finger has lifted at time `at`, last moving at `velocity` (pages/ms). */
+  letGo(place: number, velocity: number, at: number): void {
     const from = this.dragFrom ?? place;
     this.dragFrom = null;
-    this.moveTo(releaseTarget(from, place, velocity));
+    // A finger that stopped before it lifted flicks nothing.
+    const still = at - this.lastMoveAt > STILL_MS;
+    this.moveTo(releaseTarget(from, place, still ? 0 : velocity));
   }
 
   stop(): void {
@@ -205,13 +218,14 @@ export function CorvixCarousel<T>({
     const sideways = (_: unknown, g: PanResponderGestureState) => Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy);
     const placeFor = (g: PanResponderGestureState) => (motion.dragFrom ?? 0) - (g.dx * sign) / pageSize;
     // The finger's speed along the carousel's way, in pages per millisecond.
-    const letGo = (_: unknown, g: PanResponderGestureState) => motion.letGo(placeFor(g), (-g.vx * sign) / pageSize);
+    const letGo = (e: GestureResponderEvent, g: PanResponderGestureState) =>
+      motion.letGo(placeFor(g), (-g.vx * sign) / pageSize, e.nativeEvent.timestamp);
     return PanResponder.create({
       // Taken from the picture under the finger (which then opens nothing) once it is a drag.
       onMoveShouldSetPanResponderCapture: sideways,
       onMoveShouldSetPanResponder: sideways,
       onPanResponderGrant: () => motion.grab(),
-      onPanResponderMove: (_, g) => motion.place.setValue(placeFor(g)),
+      onPanResponderMove: (e, g) => motion.dragTo(placeFor(g), e.nativeEvent.timestamp),
       onPanResponderRelease: letGo,
       onPanResponderTerminate: letGo,
       onPanResponderTerminationRequest: () => false,
