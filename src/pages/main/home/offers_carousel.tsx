@@ -44,7 +44,7 @@ export function OffersCarousel({ width, height, controller }: OffersCarouselProp
           <Pressable
             onPress={() => open(picture)}
             // Only the centre picture is reached by the keyboard; any shown picture opens on a tap.
-            tabIndex={centre === false ? -1 : 0}
+            tabIndex={centre === false ? -1 : undefined}
             accessibilityRole="button"
             accessibilityLabel="عرض الصورة"
             style={styles.page}
