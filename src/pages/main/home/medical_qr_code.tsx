@@ -1,15 +1,19 @@
-import React, { useState } from 'react';
-import QRCode from 'react-native-qrcode-svg';
+import React, { useMemo } from 'react';
+import Svg, { Path } from 'react-native-svg';
+import type { MedicalQrCodeProps } from './medical_qr_code_props';
+import { qrCodePathOrNull } from './medical_qr_code_path';
 
-export interface MedicalQrCodeProps {
-  value: string;
-  size: number;
-  color: string;
-}
+export type { MedicalQrCodeProps } from './medical_qr_code_props';
 
-/** The card's QR code (error correction level low); nothing when the code cannot be made. */
+/** The card's QR code (error correction level low), one path; nothing when the code cannot be made. */
 export default function MedicalQrCode({ value, size, color }: MedicalQrCodeProps): React.JSX.Element | null {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
-  return <QRCode value={value} size={size} ecl="L" color={color} backgroundColor="#ffffff" onError={() => setFailed(true)} testID="medical-qr" />;
+  const code = useMemo(() => qrCodePathOrNull(value), [value]);
+  if (!code) return null;
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${code.modules} ${code.modules}`} style={{ backgroundColor: QR_LIGHT }} testID="medical-qr">
+      <Path d={code.path} fill={color} />
+    </Svg>
+  );
 }
+
+const QR_LIGHT = '#ffffff';

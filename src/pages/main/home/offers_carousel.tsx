@@ -1,21 +1,9 @@
-import React, { type ComponentType, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import React, { type RefObject } from 'react';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
-import type { CorvixCarouselProps } from '../../../corvix/kit/carousel';
+import { CorvixCarousel } from '../../../corvix/kit/carousel';
 import { useExpandedImageView } from '../../../corvix/kit/expanded_image_view_page';
-import { lazyPart } from '../../../corvix/lazy_part';
 import { HOME_OFFER_PICTURES } from './home_offers';
-
-/** The carousel comes with the animation and gesture libraries, after the screen. */
-type PictureCarouselProps = CorvixCarouselProps<ImageSourcePropType>;
-const CorvixCarousel = lazyPart<PictureCarouselProps>(
-  'The offers carousel',
-  () =>
-    import('../../../corvix/kit/motion_bundle').then((m) => ({
-      default: m.CorvixCarousel as ComponentType<PictureCarouselProps>,
-    })),
-  ({ width, height }) => <View style={{ width, height }} />,
-);
 
 export interface OffersCarouselProps {
   /** The screen's width: each page takes 70 % of it. */
@@ -52,9 +40,11 @@ export function OffersCarousel({ width, height, controller }: OffersCarouselProp
         moveMs={800}
         controller={controller}
         testID="offers-carousel"
-        renderItem={(picture) => (
+        renderItem={(picture, { centre }) => (
           <Pressable
             onPress={() => open(picture)}
+            // Only the centre picture is reached by the keyboard; any shown picture opens on a tap.
+            tabIndex={centre === false ? -1 : undefined}
             accessibilityRole="button"
             accessibilityLabel="عرض الصورة"
             style={styles.page}
