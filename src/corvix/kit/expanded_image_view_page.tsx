@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { lazyPart } from '../lazy_part';
+import type { ExpandedImagePageProps } from './expanded_image_page';
 import type { ExpandedImageSettings } from './expanded_image_view';
 
 /** The fade of opening and closing the view. */
@@ -9,7 +10,7 @@ export const EXPANDED_IMAGE_FADE_MS = 200;
  * The page, with the animation and gesture libraries it draws with, comes in the one chunk
  * that holds those libraries (see motion_bundle.ts), loaded the first time a picture opens.
  */
-const ExpandedImagePage = lazyPart(
+const ExpandedImagePage = lazyPart<ExpandedImagePageProps>(
   'The picture view',
   () => import('./motion_bundle').then((m) => ({ default: m.ExpandedImagePage })),
   () => null,
