@@ -39,5 +39,7 @@ const FRAMES: Record<RouteName, PageFrame> = {
 /** Draws the frame of route `name`. */
 export function routeFrame(name: RouteName): () => ReactElement {
   const frame = FRAMES[name];
-  return () => <PageFrameView frame={frame} />;
+  return function RouteFrame() {
+    return <PageFrameView frame={frame} />;
+  };
 }
