@@ -26,8 +26,9 @@ export interface CorvixTapTargetProps {
 export function CorvixTapTarget({ style, minSize = MIN_TAP_SIZE, children, ...press }: CorvixTapTargetProps): React.JSX.Element {
   const [drawn, setDrawn] = useState<{ width: number; height: number } | null>(null);
   const outset = {
-    x: drawn ? Math.max(0, Math.ceil((minSize - drawn.width) / 2)) : 0,
-    y: drawn ? Math.max(0, Math.ceil((minSize - drawn.height) / 2)) : 0,
+    // Whole pixels, rounded so that a fractional drawn size still grows to the full area.
+    x: drawn ? Math.max(0, Math.ceil((minSize - Math.floor(drawn.width)) / 2)) : 0,
+    y: drawn ? Math.max(0, Math.ceil((minSize - Math.floor(drawn.height)) / 2)) : 0,
   };
   const grown = outsetProps(outset);
   const onLayout = (event: LayoutChangeEvent): void => {
