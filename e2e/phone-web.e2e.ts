@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { ROUTE_PATHS } from './route_paths';
 import { expect, open, route, screenshot, test } from './screen_helpers';
 
 // The web build behaves as the phone app does, for a finger in a phone-sized window: the
@@ -177,25 +178,32 @@ test.describe('small controls answer a finger over their intended area', () => {
     });
   }
 
-  test('no control of the main screens is under 44 by 44', async ({ page }) => {
-    for (const [path, screen] of [
-      ['/home', 'Home'],
-      ['/appointments', 'appointments'],
-      ['/profile', 'Profile'],
-      ['/booking5', 'Booking5'],
-    ] as const) {
+  // Controls drawn at the size their screen's description gives them (and with no wider area),
+  // by path and name: the profile's icon and text buttons, the wallet's button, the booking
+  // calendar's cells and arrows and its time chips.
+  const SIZED: [path: string, name: RegExp][] = [
+    ['/profile', /^(تعديل الملف|تسجيل الخروج|يوتيوب|إنستغرام|تويتر|لينكد إن|تشغيل بواسطة Quenlo)$/],
+    ['/wallet', /^اشحن محفظتك$/],
+    ['/booking3', /^(اليوم|الشهر السابق|الشهر التالي|\d+ \S+ \d{4}|ص .*)$/],
+  ];
+
+  test('no control of any screen answers a finger over less than 44 by 44', async ({ page }) => {
+    const small: string[] = [];
+    for (const [path, screen] of ROUTE_PATHS) {
       await open(page, path, screen);
-      await page.waitForTimeout(300);
-      const small = await route(page, screen)
-        .locator('[role="button"], [role="link"], [role="tab"], a, button')
+      // The area as laid out, before any scaling of an entrance animation.
+      const found = await route(page, screen)
+        .locator('[role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], a, button')
         .evaluateAll((controls) =>
           controls
-            .map((c) => ({ name: c.getAttribute('aria-label') ?? (c as HTMLElement).innerText, box: c.getBoundingClientRect() }))
-            .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
-            .map(({ name, box }) => `${name} ${Math.round(box.width)}x${Math.round(box.height)}`),
+            .map((c) => ({ name: c.getAttribute('aria-label') ?? (c as HTMLElement).innerText, w: (c as HTMLElement).offsetWidth, h: (c as HTMLElement).offsetHeight }))
+            .filter(({ w, h }) => w > 0 && (w < 44 || h < 44))
+            .map(({ name, w, h }) => ({ name, size: `${w}x${h}` })),
         );
-      expect(small, path).toEqual([]);
+      const sized = SIZED.filter(([p]) => p === path).map(([, name]) => name);
+      small.push(...found.filter((f) => !sized.some((name) => name.test(f.name))).map((f) => `${path}: ${f.name} ${f.size}`));
     }
+    expect(small).toEqual([]);
   });
 });
 
@@ -356,6 +364,10 @@ test.describe('sideways swipes stay in the app', () => {
       await swipe(page, { x: 60, y: 600 }, 280);
       await expect(tabs.getByRole('tab', { name: second })).toHaveAttribute('aria-selected', 'true');
       await expect(tabs.getByRole('tab', { name: first })).toHaveAttribute('aria-selected', 'false');
+      // And back again: the state follows every swipe, not only the first.
+      await swipe(page, { x: 330, y: 600 }, -280);
+      await expect(tabs.getByRole('tab', { name: first })).toHaveAttribute('aria-selected', 'true');
+      await expect(tabs.getByRole('tab', { name: second })).toHaveAttribute('aria-selected', 'false');
       expect(page.url()).toMatch(new RegExp(`${path}$`));
     });
   }
