@@ -16,7 +16,8 @@ export function lazyPart<P extends object>(
 ): ComponentType<P> {
   const loader = moduleLoader(load, { prefetch: true });
   function Loaded(props: P): React.JSX.Element {
-    const Part = (loader.current() ?? use(loader.load())).default;
+    // Called on every draw, so the hooks run alike whether the part has come or not.
+    const Part = use(loader.load()).default;
     return <Part {...props} />;
   }
   function LazyPart(props: P): React.JSX.Element {

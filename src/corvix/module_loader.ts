@@ -7,7 +7,10 @@
 export interface ModuleLoader<M> {
   /** The module once it has loaded; undefined before (and after a failure). */
   current(): M | undefined;
-  /** The download, started once (and again after `forgetFailure`); settles with the module. */
+  /**
+   * The download, started once (and again after `forgetFailure`); settles with the module.
+   * Once settled it carries its outcome for React's `use`, which then does not suspend.
+   */
   load(): Promise<M>;
   /** Lets the next `load()` download again if the last one failed. */
   forgetFailure(): void;
@@ -25,16 +28,21 @@ export function moduleLoader<M>(load: () => Promise<M>, { prefetch = false }: { 
     load() {
       if (!pending) {
         failed = false;
-        pending = load().then(
+        const download: Promise<M> = load().then(
           (loaded) => {
             module = loaded;
+            // Marked as settled the way React's `use` reads it: a draw after this takes the
+            // module at once instead of suspending on a promise it has not seen settle.
+            Object.assign(download, { status: 'fulfilled', value: loaded });
             return loaded;
           },
           (error: unknown) => {
             failed = true;
+            Object.assign(download, { status: 'rejected', reason: error });
             throw error;
           },
         );
+        pending = download;
       }
       return pending;
     },

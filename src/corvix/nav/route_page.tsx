@@ -64,8 +64,8 @@ export function RoutePage({ route, params, notifier }: RoutePageProps): React.JS
  * between), else suspended on the download.
  */
 function RouteScreen({ route, screenProps }: { route: CXRoute; screenProps: Record<string, unknown> }): React.JSX.Element {
-  const loader = routeLoader(route);
-  const Screen = (loader.current() ?? use(loader.load())).default as React.ComponentType<Record<string, unknown>>;
+  // Called on every draw, so the hooks run alike whether the code has come or not.
+  const Screen = use(routeLoader(route).load()).default as React.ComponentType<Record<string, unknown>>;
   useEffect(noteScreenDrawn, []);
   return <Screen {...screenProps} />;
 }
