@@ -133,25 +133,8 @@ test.describe('profile', () => {
     }
   });
 
-  test('the social buttons and the footer open their sites; LinkedIn only logs', async ({ page }) => {
-    const sites: [string, string][] = [
-      ['يوتيوب', 'https://www.youtube.com/'],
-      ['إنستغرام', 'https://www.instagram.com/'],
-      ['تويتر', 'https://twitter.com/'],
-      ['تشغيل بواسطة Quenlo', 'https://quenlo.com/'],
-    ];
-    // The sites are not reached from here: each answers with a page of its own address.
-    for (const [, url] of sites) {
-      await page.route(`${url}**`, (route) => route.fulfill({ contentType: 'text/html', body: `<p>${url}</p>` }));
-    }
-    for (const [label, url] of sites) {
-      await open(page, '/profile', 'Profile');
-      const control = page.getByRole(label.startsWith('تشغيل') ? 'link' : 'button', { name: label, exact: true });
-      await control.scrollIntoViewIfNeeded();
-      await control.click();
-      await expect(page).toHaveURL(url);
-    }
-
+  // The other social buttons and the footer open their sites in a new page (phone-web.e2e.ts).
+  test('LinkedIn only logs', async ({ page }) => {
     await open(page, '/profile', 'Profile');
     const lines = logLines(page);
     await page.getByRole('button', { name: 'لينكد إن', exact: true }).click();

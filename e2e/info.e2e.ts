@@ -229,8 +229,8 @@ test.describe('branches', () => {
     await expectNoSidewaysOverflow(page);
   });
 
-  test('tapping the card away from the map button does nothing; the button opens the branch on the map', async ({ page }) => {
-    await page.route('https://osm.org/**', (route) =>
+  test('tapping the card away from the map button does nothing; the button opens the branch on the map', async ({ page, context }) => {
+    await context.route('https://osm.org/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>map of the branch</p>' }),
     );
     const screen = await open(page, '/branches', 'Branches');
@@ -250,14 +250,18 @@ test.describe('branches', () => {
     expect(requests).toEqual([]);
     await expect(page).toHaveURL(/\/branches$/);
 
+    // The map opens in a new page beside the app.
+    const opened = context.waitForEvent('page');
     await card.getByRole('button', { name: 'عرض على الخريطة', exact: true }).click();
-    await expect(page).toHaveURL(MAP_LINK);
-    await expect(page.getByText('map of the branch')).toBeVisible();
+    const map = await opened;
+    await expect(map).toHaveURL(MAP_LINK);
+    await expect(map.getByText('map of the branch')).toBeVisible();
+    await expect(page).toHaveURL(/\/branches$/);
   });
 
-  test('a link that cannot be opened leaves the page as it was, once per tap', async ({ page }) => {
+  test('a link that cannot be opened leaves the page as it was, once per tap', async ({ page, context }) => {
     const tries: string[] = [];
-    await page.route('https://osm.org/**', (route) => {
+    await context.route('https://osm.org/**', (route) => {
       tries.push(route.request().url());
       return route.abort('aborted');
     });

@@ -1,48 +1,34 @@
-import React, { Component, Suspense, type ComponentType, type ReactNode } from 'react';
-import { appLog } from './app_log';
-
-interface BoundaryProps {
-  name: string;
-  fallback: ReactNode;
-  children: ReactNode;
-}
-
-/** Shows `fallback` in place of a part whose code failed to load or which failed to draw. */
-class PartBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown): void {
-    appLog(`${this.props.name} could not be shown: ${error instanceof Error ? error.message : String(error)}`);
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
-}
+import React, { Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+import { LoadBoundary } from './load_boundary';
+import { moduleLoader } from './module_loader';
 
 /**
  * A part of a screen whose code (and the heavy libraries it alone uses) loads after the
- * screen itself: `fallback`, drawn at the part's size, stands in while it loads and, for
- * good, when it cannot be loaded or drawn.
+ * screen itself: `fallback`, drawn at the part's size, stands in while it loads. Once loaded
+ * it draws at once wherever it appears; a failed download shows the message and retry of a
+ * failed screen, and the next draw downloads it anew. The part is among what is fetched in the
+ * background once the first screen has settled.
  */
 export function lazyPart<P extends object>(
   name: string,
   load: () => Promise<{ default: ComponentType<P> }>,
   fallback: (props: P) => ReactNode,
 ): ComponentType<P> {
-  const Lazy = React.lazy(load);
+  const loader = moduleLoader(load, { prefetch: true });
+  function Loaded(props: P): React.JSX.Element {
+    // Called on every draw, so the hooks run alike whether the part has come or not.
+    const Part = use(loader.load()).default;
+    return <Part {...props} />;
+  }
   function LazyPart(props: P): React.JSX.Element {
-    const standIn = fallback(props);
+    // Each new appearance of the part asks again for a download that failed before.
+    useState(loader.forgetFailure);
     return (
-      <PartBoundary name={name} fallback={standIn}>
-        <Suspense fallback={standIn}>
-          <Lazy {...props} />
+      <LoadBoundary name={name} testID="part-load-failed" compact onRetry={loader.forgetFailure}>
+        <Suspense fallback={fallback(props)}>
+          <Loaded {...props} />
         </Suspense>
-      </PartBoundary>
+      </LoadBoundary>
     );
   }
   LazyPart.displayName = `LazyPart(${name})`;

@@ -5,6 +5,13 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 // which is how `start`/`end` styles and text alignment follow the page's right to left.
 const RIGHT_TO_LEFT = { dir: 'rtl', lang: 'ar' } as unknown as ViewProps;
 
+// A firm sideways swipe that runs past a page's edge would be the browser's history back or
+// forward: the app's pages and tabs are swiped inside the app, so the document never overscrolls.
+if (typeof document !== 'undefined') {
+  document.documentElement.style.setProperty('overscroll-behavior-x', 'none');
+  document.body?.style.setProperty('overscroll-behavior-x', 'none');
+}
+
 /**
  * The root of the view tree. The web needs no gesture root, so the gesture library stays
  * out of the first download and comes with the screens that use it.

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CorvixTheme, argb } from '../corvix/theme';
-import { BackButton } from './back_button';
+import { BackButton } from '../corvix/kit/back_button';
 
 /** The top bar of the login and verification screens: no title, no shadow, only the back arrow. */
 export function SignInTopBar(): React.JSX.Element {

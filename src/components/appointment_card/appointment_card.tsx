@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from
 import { Icomoon } from '../../corvix/icomoon';
 import { AppIcon, type AppIconName } from '../../corvix/icons/app_icon';
 import { CXText } from '../../corvix/kit/cx_text';
+import { CorvixTapTarget } from '../../corvix/kit/tap_target';
 import { RemoteImage } from '../../corvix/remote_image';
 import { REMOTE_IMAGES } from '../../corvix/remote_images';
 import { CorvixTheme, TextStyleHelper, argb } from '../../corvix/theme';
@@ -106,15 +107,14 @@ export function AppointmentCard({ date, doctorName, onOpen, onOptions, look = HO
             )}
           </View>
           {onOptions ? (
-            <Pressable
+            <CorvixTapTarget
               onPress={onOptions}
               accessibilityRole="button"
               accessibilityLabel="خيارات الموعد"
-              hitSlop={6}
               style={[styles.options, look.optionsBox]}
             >
               {dots}
-            </Pressable>
+            </CorvixTapTarget>
           ) : (
             <View style={[styles.options, look.optionsBox]} pointerEvents="none">
               {dots}

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BackButton } from '../../login/back_button';
+import { BackButton } from '../../corvix/kit/back_button';
 import { CorvixTheme, TextStyleHelper } from '../../corvix/theme';
 
 export interface RecordPageHeaderProps {

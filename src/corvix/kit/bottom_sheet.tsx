@@ -1,9 +1,10 @@
 import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, BackHandler, Easing, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { USE_NATIVE_DRIVER } from '../animation_driver';
 import { argb } from '../theme';
+import { useSystemBack } from './system_back';
 
 /** What lies behind a sheet's content, over its whole box: a blur under a tinted veil. */
 export interface CorvixSheetBackdrop {
@@ -79,12 +80,8 @@ export function CorvixBottomSheet({
       easing: Easing.out(Easing.cubic),
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current();
-      return true;
-    });
-    return () => back.remove();
   }, [visible, rise, riseMs]);
+  useSystemBack(visible, () => close.current());
 
   if (!visible) return null;
   const boxHeight = heightShare === undefined ? height : height * heightShare;

@@ -5,7 +5,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { useController } from '../controllers';
 import { layoutDirection } from '../rtl';
 import { CorvixTheme, argb, type CXTextStyle } from '../theme';
-import { elevationStyle, paddingStyle, resolveInsets, type Insets } from './button_geometry';
+import { elevationStyle, resolveInsets, type Insets } from './button_geometry';
 import { menuPanelPlacement } from './drop_down_placement';
 import type { FormFieldController } from './form_field_controller';
 import { useMenuButtonRole } from './drop_down_role';
@@ -98,9 +98,17 @@ export function CorvixDropDown<T>({
   // the direction from the layout manager, which on the web always says left to right).
   const direction: TextStyle = { writingDirection: layoutDirection() };
 
+  // The library answers taps on its inner row only, so the row takes the whole box: the box
+  // has no padding of its own, the start inset is a spacer in the row and the end inset pads
+  // the arrow, which stands as tall as the box (the row centres the text beside it).
+  const innerHeight = Math.max(0, height - 2 * borderWidth);
+  const startSpace = () => <View style={{ width: start }} />;
+  const trailingArrow = () => <View style={[styles.arrow, { height: innerHeight, paddingEnd: end }]}>{arrow()}</View>;
   // The library lays its box out reversed under a native right-to-left layout, so the
   // trailing end is its "left" there and its "right" everywhere else.
-  const trailingIcon = I18nManager.getConstants().isRTL ? { renderLeftIcon: arrow, renderRightIcon: () => null } : { renderRightIcon: arrow };
+  const trailingIcon = I18nManager.getConstants().isRTL
+    ? { renderLeftIcon: trailingArrow, renderRightIcon: startSpace }
+    : { renderLeftIcon: startSpace, renderRightIcon: trailingArrow };
 
   const chosen = currentIndex < 0 ? null : entries[currentIndex].label;
   return (
@@ -119,10 +127,7 @@ export function CorvixDropDown<T>({
         placeholderStyle={[textStyle, styles.shown, direction]}
         selectedTextStyle={[textStyle, styles.shown, direction]}
         selectedTextProps={{ numberOfLines: 1 }}
-        style={[
-          { width, height, backgroundColor: fillColor, borderColor, borderWidth, borderRadius },
-          paddingStyle(margin),
-        ]}
+        style={{ width, height, backgroundColor: fillColor, borderColor, borderWidth, borderRadius }}
         containerStyle={[styles.menu, elevationStyle(elevation), menuPanelPlacement()]}
         activeColor={TRANSPARENT}
         renderItem={(entry: MenuEntry) => (
@@ -171,6 +176,7 @@ const styles = StyleSheet.create({
     elevation: 0,
   } satisfies ViewStyle,
   entry: { height: 48, justifyContent: 'center' },
+  arrow: { justifyContent: 'center' },
   search: {
     height: 50,
     margin: 8,

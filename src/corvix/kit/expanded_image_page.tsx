@@ -6,6 +6,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { scheduleOnRN } from 'react-native-worklets';
 import { CorvixExpandedImageView, type ExpandedImageSettings } from './expanded_image_view';
 import { EXPANDED_IMAGE_FADE_MS } from './expanded_image_view_page';
+import { useSystemBack } from './system_back';
 
 const FADE = { duration: EXPANDED_IMAGE_FADE_MS, easing: Easing.linear };
 
@@ -30,6 +31,9 @@ export function ExpandedImagePage({ settings, onClosed }: ExpandedImagePageProps
       if (finished) scheduleOnRN(onClosed);
     });
   }, [opacity, onClosed]);
+
+  // The system back closes the view (on Android the modal's own request does it first).
+  useSystemBack(true, close);
 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (

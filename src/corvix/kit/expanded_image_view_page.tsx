@@ -1,4 +1,6 @@
-import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazyPart } from '../lazy_part';
+import type { ExpandedImagePageProps } from './expanded_image_page';
 import type { ExpandedImageSettings } from './expanded_image_view';
 
 /** The fade of opening and closing the view. */
@@ -8,7 +10,11 @@ export const EXPANDED_IMAGE_FADE_MS = 200;
  * The page, with the animation and gesture libraries it draws with, comes in the one chunk
  * that holds those libraries (see motion_bundle.ts), loaded the first time a picture opens.
  */
-const ExpandedImagePage = lazy(() => import('./motion_bundle').then((m) => ({ default: m.ExpandedImagePage })));
+const ExpandedImagePage = lazyPart<ExpandedImagePageProps>(
+  'The picture view',
+  () => import('./motion_bundle').then((m) => ({ default: m.ExpandedImagePage })),
+  () => null,
+);
 
 interface Shown {
   settings: ExpandedImageSettings;
@@ -51,11 +57,7 @@ export function useExpandedImageView(): ExpandedImageViewOpener {
   // A screen that goes away with the view open settles the wait too.
   useEffect(() => () => current.current?.resolve(), []);
 
-  const element = shown ? (
-    <Suspense fallback={null}>
-      <ExpandedImagePage key={shown.id} settings={shown.settings} onClosed={closed} />
-    </Suspense>
-  ) : null;
+  const element = shown ? <ExpandedImagePage key={shown.id} settings={shown.settings} onClosed={closed} /> : null;
   return { open, element };
 }
 

@@ -1,7 +1,7 @@
 /** The navigation operations that screens call, with the screen's navigation object. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppStateNotifier } from './app_state_notifier';
-import { HOME_ROUTE_NAME } from './route_table';
+import { HOME_ROUTE_NAME } from './route_names';
 
 /** Route parameters are filtered with the shared map helper. */
 export { withoutNulls } from '../utils/lists';

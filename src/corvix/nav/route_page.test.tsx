@@ -47,3 +47,25 @@ test('a screen that fails to load shows a retry, and the retry loads it again', 
   expect(await screen.findByText('loaded')).toBeTruthy();
   quiet.mockRestore();
 });
+
+test('a screen shows its frame until its code comes, and draws at once on the next visit', async () => {
+  AppStateNotifier.resetForTesting();
+  const notifier = AppStateNotifier.instance;
+  notifier.update(new TaviAppAuthUser(false));
+  notifier.stopShowingSplashImage();
+  let arrive: (module: { default: ComponentType<never> }) => void = () => undefined;
+  const slow: CXRoute = {
+    ...brokenRoute,
+    name: 'Slow',
+    load: () => new Promise((resolve) => (arrive = resolve)),
+    frame: () => <Text>frame</Text>,
+  };
+  const first = await render(<RoutePage route={slow} params={undefined} notifier={notifier} />);
+  expect(screen.getByText('frame')).toBeTruthy();
+  arrive({ default: (() => <Text>screen</Text>) as ComponentType<never> });
+  expect(await screen.findByText('screen')).toBeTruthy();
+  await first.unmount();
+  await render(<RoutePage route={slow} params={undefined} notifier={notifier} />);
+  expect(screen.queryByText('frame')).toBeNull();
+  expect(screen.getByText('screen')).toBeTruthy();
+});

@@ -1,41 +1,16 @@
-import React, { Suspense, useMemo, useState, type ComponentType } from 'react';
-import { useNotifier } from '../change_notifier';
+import React, { Suspense, use, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useNotifier } from '../change_notifier';
 import { Splash } from '../splash';
 import { CorvixTheme } from '../theme';
 import type { AppStateNotifier } from './app_state_notifier';
 import { CXParameters, type RouterState } from './cx_parameters';
 import { EXTRA_PARAM } from './nav_ops';
-import type { CXRoute, ScreenModule } from './route_table';
+import { noteScreenDrawn, preloadRoute, routeLoader } from './route_loading';
+import type { CXRoute } from './route_table';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 
-const loaded = new Map<string, Promise<ScreenModule>>();
-const lazyScreens = new Map<string, ComponentType<Record<string, unknown>>>();
-
-/** Starts loading a route's screen (once); the splash uses the wait. */
-export function preloadRoute(route: CXRoute): Promise<ScreenModule> {
-  let promise = loaded.get(route.name);
-  if (!promise) {
-    promise = route.load();
-    loaded.set(route.name, promise);
-  }
-  return promise;
-}
-
-/** Forgets a route's load, failed or not, so that the next draw fetches its screen again. */
-export function forgetRoute(route: CXRoute): void {
-  loaded.delete(route.name);
-  lazyScreens.delete(route.name);
-}
-
-function lazyScreen(route: CXRoute): ComponentType<Record<string, unknown>> {
-  let screen = lazyScreens.get(route.name);
-  if (!screen) {
-    screen = React.lazy(() => preloadRoute(route) as Promise<{ default: ComponentType<Record<string, unknown>> }>);
-    lazyScreens.set(route.name, screen);
-  }
-  return screen;
-}
+export { preloadRoute } from './route_loading';
 
 /** The router's state of a navigation, from React Navigation's route params. */
 export function routerState(params: Record<string, unknown> | undefined): RouterState {
@@ -58,7 +33,9 @@ export interface RoutePageProps {
 /** One page of the router: the splash while the app is loading, else the route's screen. */
 export function RoutePage({ route, params, notifier }: RoutePageProps): React.JSX.Element {
   const version = useNotifier(notifier);
-  const [attempt, setAttempt] = useState(0);
+  const loader = routeLoader(route);
+  // Each visit asks again for a screen whose download failed before.
+  useState(loader.forgetFailure);
   const screenProps = useMemo(
     () => route.builder(new CXParameters(routerState(params))),
     // Rebuilt whenever the router refreshes or the parameters change.
@@ -70,25 +47,30 @@ export function RoutePage({ route, params, notifier }: RoutePageProps): React.JS
     preloadRoute(route).catch(() => undefined);
     return <Splash />;
   }
-  const Screen = lazyScreen(route);
+  // Until the screen's code has come, its frame (header, back button, bar) stands in its place.
   return (
     <View style={styles.page} testID={`route-${route.name}`}>
-      <ScreenLoadBoundary
-        key={attempt}
-        routeName={route.name}
-        onRetry={() => {
-          forgetRoute(route);
-          setAttempt((a) => a + 1);
-        }}
-      >
-        <Suspense fallback={<View style={[styles.page, { backgroundColor: CorvixTheme.of().primaryBackground }]} />}>
-          <Screen {...screenProps} />
+      <ScreenLoadBoundary routeName={route.name} onRetry={loader.forgetFailure}>
+        <Suspense fallback={<View style={styles.frame}>{route.frame?.()}</View>}>
+          <RouteScreen route={route} screenProps={screenProps} />
         </Suspense>
       </ScreenLoadBoundary>
     </View>
   );
 }
 
+/**
+ * The route's screen: drawn at once when its code has already run (no placeholder in
+ * between), else suspended on the download.
+ */
+function RouteScreen({ route, screenProps }: { route: CXRoute; screenProps: Record<string, unknown> }): React.JSX.Element {
+  // Called on every draw, so the hooks run alike whether the code has come or not.
+  const Screen = use(routeLoader(route).load()).default as React.ComponentType<Record<string, unknown>>;
+  useEffect(noteScreenDrawn, []);
+  return <Screen {...screenProps} />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  frame: { flex: 1, backgroundColor: CorvixTheme.of().primaryBackground },
 });

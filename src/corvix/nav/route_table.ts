@@ -2,9 +2,11 @@
  * The app's routes: name → path → screen, in the router's order. Each screen is loaded on
  * first use, so the web build's first download holds only the shell and the first screen.
  */
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { UsersStruct } from '../../backend/schema/structs';
+import { routeFrame } from '../../components/page_frame/route_frames';
 import type { CXParameters } from './cx_parameters';
+import { HOME_ROUTE_NAME, type RouteName } from './route_names';
 
 export type ScreenModule = { default: ComponentType<never> };
 
@@ -17,18 +19,20 @@ export interface CXRoute {
   /** Makes the screen's props from the page's parameters. */
   builder: (params: CXParameters) => Record<string, unknown>;
   load: () => Promise<ScreenModule>;
+  /** The page's frame, drawn at once while its code is still on its way. */
+  frame?: () => ReactElement;
 }
 
 const home = () => import('../../pages/main/home/home_widget');
 
 function route(
-  name: string,
+  name: RouteName,
   path: string,
   load: () => Promise<ScreenModule>,
   builder: CXRoute['builder'] = () => ({}),
   queryParameters: readonly string[] = [],
 ): CXRoute {
-  return { name, path, requireAuth: false, queryParameters, builder, load };
+  return { name, path, requireAuth: false, queryParameters, builder, load, frame: routeFrame(name) };
 }
 
 export const ROUTES: readonly CXRoute[] = [
@@ -81,8 +85,7 @@ export const ROUTES: readonly CXRoute[] = [
   route('New_patent', '/newPatent', () => import('../../pages/profile/new_patent/new_patent_widget')),
 ];
 
-/** The route that unknown locations show. */
-export const HOME_ROUTE_NAME = '_initialize';
+export { HOME_ROUTE_NAME };
 
 export function findRoute(name: string): CXRoute | undefined {
   return ROUTES.find((r) => r.name === name);

@@ -6,6 +6,7 @@ import { appLog } from '../app_log';
 import type { AppStateNotifier } from './app_state_notifier';
 import { createLinking } from './linking';
 import { pageListeners, pageOptions } from './page_transition';
+import { prefetchRoutesAfterFirstScreen } from './route_loading';
 import { RoutePage } from './route_page';
 import { HOME_ROUTE_NAME, ROUTES } from './route_table';
 
@@ -20,6 +21,8 @@ const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, bac
 
 /** Builds the router from the route table; every page watches the notifier. */
 export function createRouter(notifier: AppStateNotifier): React.ComponentType {
+  // Once the first screen has settled, the others' code comes in the background.
+  prefetchRoutesAfterFirstScreen(ROUTES);
   return function AppRouter(): React.JSX.Element {
     return (
       <NavigationContainer

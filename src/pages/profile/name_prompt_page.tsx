@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TextController } from '../../corvix/controllers';
 import { CXButtonWidget, type CXButtonOptions } from '../../corvix/kit/button';
 import { CorvixTheme, argb } from '../../corvix/theme';
-import { BackButton } from '../../login/back_button';
+import { BackButton } from '../../corvix/kit/back_button';
 import { NameField } from './name_field';
 
 export interface NamePromptPageProps {

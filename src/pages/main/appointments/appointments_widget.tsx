@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppointmentCard } from '../../../components/appointment_card/appointment_card';
@@ -7,6 +7,7 @@ import { BottomBarSlot } from '../../../components/custom_na_bar/bottom_bar_slot
 import { useController } from '../../../corvix/controllers';
 import { useKeyboardVisible } from '../../../corvix/keyboard_visibility';
 import { CXText } from '../../../corvix/kit/cx_text';
+import { CorvixTapTarget } from '../../../corvix/kit/tap_target';
 import { CorvixTopTabBar } from '../../../corvix/kit/top_tab_bar';
 import { CXLocalizations } from '../../../corvix/localization';
 import { createModel } from '../../../corvix/model';
@@ -51,14 +52,9 @@ export default function AppointmentsWidget(): React.JSX.Element {
           <CXText style={TEXT.title} accessibilityRole="header">
             المواعيد
           </CXText>
-          <Pressable
-            onPress={() => pushNamed(navigation, 'Booking1')}
-            accessibilityRole="button"
-            accessibilityLabel="حجز موعد"
-            hitSlop={8}
-          >
+          <CorvixTapTarget onPress={() => pushNamed(navigation, 'Booking1')} accessibilityRole="button" accessibilityLabel="حجز موعد">
             <CXText style={TEXT.book}>حجز موعد</CXText>
-          </Pressable>
+          </CorvixTapTarget>
         </View>
         <View style={[styles.panel, { height: height * PANEL_SHARE }]}>
           <CorvixTopTabBar
@@ -96,6 +92,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 30,
     marginHorizontal: 20,
+    // Above the tabs, which the link's tap area reaches into.
+    zIndex: 1,
   },
   panel: { backgroundColor: theme.primaryBackground },
   upcoming: { paddingTop: 20, paddingHorizontal: 30, paddingBottom: 20 },

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appLog } from '../../../corvix/app_log';
 import { AppIcon } from '../../../corvix/icons/app_icon';
 import { CXButtonWidget, type CXButtonOptions } from '../../../corvix/kit/button';
 import { CXText } from '../../../corvix/kit/cx_text';
+import { CorvixTapTarget } from '../../../corvix/kit/tap_target';
 import { createModel } from '../../../corvix/model';
 import { pushNamed, type Navigation } from '../../../corvix/nav/nav_ops';
 import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
@@ -27,14 +28,14 @@ export default function Booking5Widget(): React.JSX.Element {
               <CXText style={TEXT.title}>رقم الموعد</CXText>
               <CXText style={TEXT.number}>#6985666</CXText>
             </View>
-            <Pressable
+            <CorvixTapTarget
               onPress={() => pushNamed(navigation, 'appointments')}
               accessibilityRole="button"
               accessibilityLabel="إغلاق"
               testID="booking5-close"
             >
               <AppIcon name="close-filled" size={30} color={theme.primaryText} />
-            </Pressable>
+            </CorvixTapTarget>
           </View>
           <CXText style={TEXT.small}>رجاءً اطلع على معلومات الموعد أدناه</CXText>
         </View>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CorvixTapTarget } from '../../../corvix/kit/tap_target';
 import { HOME_TEXT } from './home_styles';
 
 export interface SectionHeadingProps {
@@ -13,13 +14,14 @@ export function SectionHeading({ title, onMore, style }: SectionHeadingProps): R
   return (
     <View style={[styles.row, style]}>
       <Text style={HOME_TEXT.heading}>{title}</Text>
-      <Pressable onPress={onMore} accessibilityRole="link" hitSlop={8} accessibilityHint={title}>
+      <CorvixTapTarget onPress={onMore} accessibilityRole="link" accessibilityHint={title}>
         <Text style={HOME_TEXT.more}>المزيد</Text>
-      </Pressable>
+      </CorvixTapTarget>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Above what follows it, which the link's tap area reaches into.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
 });

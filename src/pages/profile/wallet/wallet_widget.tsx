@@ -12,7 +12,7 @@ import { OutsideTapArea } from '../../../corvix/kit/outside_tap_area';
 import { createModel } from '../../../corvix/model';
 import { pushNamed, type Navigation } from '../../../corvix/nav/nav_ops';
 import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
-import { BackButton } from '../../../login/back_button';
+import { BackButton } from '../../../corvix/kit/back_button';
 import { WalletModel } from './wallet_model';
 
 /** The wallet: its balance with the top-up button and a shortcut to the appointments. */

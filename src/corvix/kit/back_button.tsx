@@ -1,9 +1,9 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { AppIcon } from '../corvix/icons/app_icon';
-import type { ButtonIcon } from '../corvix/kit/button';
-import { CorvixIconButton } from '../corvix/kit/icon_button';
-import { safePop } from '../corvix/nav/nav_ops';
+import { AppIcon } from '../icons/app_icon';
+import type { ButtonIcon } from './button';
+import { CorvixIconButton } from './icon_button';
+import { safePop } from '../nav/nav_ops';
 
 export interface BackButtonProps {
   color: string;

@@ -1,0 +1,68 @@
+/**
+ * Loading the routes' screens: each route's code comes on first use (or earlier, when asked
+ * for), is kept once it has run, and a failed download is asked for again on the next draw.
+ * Once the first screen has settled and the network is idle, every other screen's code (and
+ * the parts those screens load lazily) is fetched and run in the background, so that a screen
+ * opened later draws at once.
+ */
+import { moduleLoader, prefetchRegistered, type ModuleLoader } from '../module_loader';
+import { nextIdle, whenNetworkQuiet } from '../idle';
+import type { CXRoute, ScreenModule } from './route_table';
+
+const loaders = new Map<string, ModuleLoader<ScreenModule>>();
+
+/** The loader of a route's screen (one per route name). */
+export function routeLoader(route: CXRoute): ModuleLoader<ScreenModule> {
+  let loader = loaders.get(route.name);
+  if (!loader) {
+    loader = moduleLoader(route.load);
+    loaders.set(route.name, loader);
+  }
+  return loader;
+}
+
+/**
+ * Fetches and runs a route's screen code (once; again after a failure), so that its first
+ * draw goes straight to the screen. Settles with the module; a caller that only wants a head
+ * start ignores the rejection, and the draw meets a failure again and shows its retry.
+ */
+export function preloadRoute(route: CXRoute): Promise<ScreenModule> {
+  const loader = routeLoader(route);
+  loader.forgetFailure();
+  return loader.load();
+}
+
+let prefetchStarted = false;
+let noteDrawn: () => void = () => undefined;
+let firstScreenDrawn = new Promise<void>((resolve) => (noteDrawn = resolve));
+
+/** A route's screen has drawn (not the splash, not a placeholder). */
+export function noteScreenDrawn(): void {
+  noteDrawn();
+}
+
+/**
+ * Once a first screen has drawn and the network is quiet, loads the screens of `routes` one
+ * after another at idle moments, then the lazily loaded parts they hold.
+ */
+export function prefetchRoutesAfterFirstScreen(routes: readonly CXRoute[]): void {
+  if (prefetchStarted) return;
+  prefetchStarted = true;
+  void (async () => {
+    await firstScreenDrawn;
+    await whenNetworkQuiet();
+    for (const route of routes) {
+      if (routeLoader(route).current()) continue;
+      await nextIdle();
+      await preloadRoute(route).catch(() => undefined);
+    }
+    await prefetchRegistered(nextIdle);
+  })();
+}
+
+/** For tests: forgets every loaded screen and lets the background loading start anew. */
+export function resetRouteLoadingForTesting(): void {
+  loaders.clear();
+  prefetchStarted = false;
+  firstScreenDrawn = new Promise<void>((resolve) => (noteDrawn = resolve));
+}
