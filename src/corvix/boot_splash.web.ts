@@ -5,3 +5,36 @@ export function holdBootSplash(): void {}
 export function releaseBootSplash(): void {
   document.getElementById('boot-splash')?.remove();
 }
+
+declare global {
+  interface Window {
+    /** Set by the page's HTML in the first animation frame that shows its splash. */
+    __splashShownAt?: number;
+  }
+}
+
+/**
+ * When the splash first showed, on the clock of `performance.now()`: the first frame of the
+ * page's HTML splash, which a script in the page records; now, when the page recorded nothing.
+ */
+export function splashShownAt(): number {
+  const at = typeof window !== 'undefined' ? window.__splashShownAt : undefined;
+  return typeof at === 'number' && Number.isFinite(at) ? at : performance.now();
+}
+
+/** The longest the splash waits for the first screen's faces beyond its own time. */
+const FACES_WAIT_MS = 3000;
+
+const nextFrame = (): Promise<void> => new Promise((done) => requestAnimationFrame(() => done()));
+
+/**
+ * Resolves once the screen just committed (drawn hidden under the splash) has been laid out
+ * and the faces its texts asked for have arrived, so that it shows whole, in its own faces.
+ * A face that does not arrive holds it back at most FACES_WAIT_MS.
+ */
+export async function whenScreenDrawn(): Promise<void> {
+  // Layout, which asks for the faces, runs with the frames after the commit.
+  await nextFrame();
+  await nextFrame();
+  await Promise.race([document.fonts.ready, new Promise((done) => setTimeout(done, FACES_WAIT_MS))]);
+}

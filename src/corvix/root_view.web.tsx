@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 // react-native-web reads these from a view and hands the direction to every view below it,
 // which is how `start`/`end` styles and text alignment follow the page's right to left.
@@ -16,5 +16,20 @@ export function RootView({ children }: { children: ReactNode }): React.JSX.Eleme
     </View>
   );
 }
+
+/**
+ * Lays its content out without showing it until `shown`: the browser fetches the faces and
+ * pictures it draws, while nothing of it can be seen, read out or tapped.
+ */
+export function Backstage({ shown, children }: { shown: boolean; children: ReactNode }): React.JSX.Element {
+  return (
+    <View style={[styles.root, !shown && HIDDEN]} aria-hidden={!shown}>
+      {children}
+    </View>
+  );
+}
+
+// A style the web alone has: laid out and painted with the page, but invisible and out of reach.
+const HIDDEN = { visibility: 'hidden' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
