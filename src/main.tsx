@@ -7,7 +7,7 @@ import { authManager, taviAppAuthUserStream } from './auth/custom_auth/auth_util
 import { initFirebase } from './backend/firebase/firebase_config';
 import { reportMissingSettings } from './config/settings';
 import { appLog } from './corvix/app_log';
-import { holdBootSplash, releaseBootSplash, splashShownAt, whenScreenDrawn } from './corvix/boot_splash';
+import { holdBootSplash, preloadFirstRoute, releaseBootSplash, splashShownAt, whenScreenDrawn } from './corvix/boot_splash';
 import { icomoonFont } from './corvix/icomoon';
 import { appIconFont } from './corvix/icons/app_icon';
 import { MessageBarHost } from './corvix/kit/message_bar';
@@ -125,6 +125,7 @@ export function main(): Promise<void> {
   if (startup) return startup;
   forceRightToLeft();
   holdBootSplash();
+  preloadFirstRoute();
   AppRegistry.registerComponent('main', () => Root);
   if (typeof document !== 'undefined') {
     AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });

@@ -10,6 +10,9 @@ export function releaseBootSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
 
+/** The native bundle holds every screen: there is nothing to fetch ahead. */
+export function preloadFirstRoute(): void {}
+
 interface StartupTiming {
   startTime?: number | null;
   initializeRuntimeStart?: number | null;

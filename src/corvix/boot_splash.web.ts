@@ -10,7 +10,17 @@ declare global {
   interface Window {
     /** Set by the page's HTML in the first animation frame that shows its splash. */
     __splashShownAt?: number;
+    /** Written into the exported page: asks for the route's larger chunks (once). */
+    __preloadRest?: () => void;
   }
+}
+
+/**
+ * Asks for the first route's larger chunks, which the page leaves until the main script has
+ * run so as not to hold it back; a page without the exported route map has nothing to ask.
+ */
+export function preloadFirstRoute(): void {
+  window.__preloadRest?.();
 }
 
 /**
