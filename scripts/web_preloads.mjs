@@ -5,6 +5,8 @@
 //   and the screen's largest picture;
 // - once the main script has run (the app calls window.__preloadRest): the larger chunks,
 //   which would otherwise hold the main script back.
+// window.__routeFilesArrived() resolves once all of them have arrived (or failed): the splash
+// waits for it, so that the first screen shows with its parts and picture.
 // Usage: node scripts/web_preloads.mjs <export folder>
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -91,11 +93,15 @@ function preloadScript(map) {
   var routes = ${JSON.stringify(map)};
   var path = location.pathname.replace(/\\/+$/, '') || '/';
   var files = routes[path] || routes['/'];
+  var arrivals = [];
   function ask(href, as) {
     var link = document.createElement('link');
     link.rel = 'preload';
     link.as = as;
     link.href = href;
+    arrivals.push(new Promise(function (done) {
+      link.onload = link.onerror = done;
+    }));
     document.head.appendChild(link);
   }
   files.small.forEach(function (href) { ask(href, 'script'); });
@@ -103,6 +109,10 @@ function preloadScript(map) {
   window.__preloadRest = function () {
     window.__preloadRest = function () {};
     files.large.forEach(function (href) { ask(href, 'script'); });
+  };
+  window.__routeFilesArrived = function () {
+    window.__preloadRest();
+    return Promise.all(arrivals);
   };
 })();
 </script>`;

@@ -1,5 +1,5 @@
 /** The app's entry `main` and its shell `MyApp`. */
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateContext, CXAppState } from './app_state';
@@ -50,7 +50,11 @@ export function MyApp(): React.JSX.Element {
   });
   const [stage, setStage] = useState<Stage>('splash');
   const fontsReady = useAppFonts({ ...icomoonFont, ...appIconFont } as Record<string, number>);
-  useEffect(releaseBootSplash, []);
+  // The platform's splash (the page's HTML one on the web) stays on top until the screen shows:
+  // the app's own splash under it looks the same, and nothing blank can come between them.
+  useLayoutEffect(() => {
+    if (stage === 'shown') releaseBootSplash();
+  }, [stage]);
   useEffect(() => {
     if (!fontsReady) return;
     let live = true;

@@ -1,11 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-/** Keeps the native splash up until the app's own splash is on screen. */
+/** Keeps the native splash up until the first screen shows. */
 export function holdBootSplash(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 }
 
-/** Hands over from the native splash to the app's splash, which looks the same. */
+/** Takes the native splash down: the first screen now shows. */
 export function releaseBootSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
