@@ -25,7 +25,7 @@ const SPLASH_MS = 1000;
 /** Resolves once the splash has been up for `ms` since its first frame. */
 function splashHeldFor(ms: number): Promise<void> {
   const left = splashShownAt() + ms - performance.now();
-  return new Promise((done) => setTimeout(done, Math.max(0, left)));
+  return left <= 0 ? Promise.resolve() : new Promise((done) => setTimeout(done, left));
 }
 
 /**
