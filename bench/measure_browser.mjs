@@ -75,6 +75,47 @@ async function complete(page, watch, selectors) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
+/**
+ * Bytes of the first download of `url` until its screen is complete (every selector of
+ * `ready` shown, fonts in, nothing loading for 1 s): JS raw (as decoded) and gzip (as sent),
+ * fonts, pictures, and every byte on the wire; `files` names each file with its bytes on the
+ * wire.
+ */
+export async function firstDownload(browser, url, ready) {
+  return withPage(browser, async (page, context) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const requests = new Map();
+    cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+      requests.set(requestId, { type, url: response.url, raw: 0, wire: 0 });
+    });
+    cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
+      const entry = requests.get(requestId);
+      if (entry) entry.raw += dataLength;
+    });
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      const entry = requests.get(requestId);
+      if (entry) entry.wire = encodedDataLength;
+    });
+    const watch = requestWatch(cdp);
+    await page.goto(url);
+    await complete(page, watch, [ready].flat());
+    const sums = { jsRaw: 0, jsGzip: 0, fonts: 0, pictures: 0, total: 0, requests: 0, files: [] };
+    for (const { type, url: file, raw, wire } of requests.values()) {
+      sums.files.push({ file: new URL(file).pathname.split('/').pop(), type, wire });
+      sums.total += wire;
+      sums.requests += 1;
+      if (type === 'Script') {
+        sums.jsRaw += raw;
+        sums.jsGzip += wire;
+      } else if (type === 'Font') sums.fonts += wire;
+      else if (type === 'Image') sums.pictures += wire;
+    }
+    return sums;
+  });
+}
+
 /** Where `name`'s control shows once `url` has loaded: the centre that the taps aim at. */
 async function controlCentre(browser, url, name) {
   return withPage(browser, async (page) => {
