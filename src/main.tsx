@@ -130,6 +130,8 @@ export function main(): Promise<void> {
   forceRightToLeft();
   holdBootSplash();
   preloadFirstRoute();
+  // The first screen's code loads while the services come up (the shell then finds it here).
+  preloadRoute(firstRoute()).catch(() => undefined);
   AppRegistry.registerComponent('main', () => Root);
   if (typeof document !== 'undefined') {
     AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
