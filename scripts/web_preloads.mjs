@@ -65,12 +65,16 @@ export function routeFiles(dir) {
   for (const [, name, index] of bundle.matchAll(/([A-Za-z_$][\w$]*)=\(\)=>_r\(d\[\d+\]\)\(d\[(\d+)\],d\.paths\)/g)) loaders.set(name, index);
   const gzipSize = (url) => gzipSync(readFileSync(join(dir, url))).length;
   const map = {};
+  const missed = [];
   const tableEnd = bundle.indexOf('},', tableAt);
   for (const match of bundle.slice(tableAt - 40, tableEnd).matchAll(/'(\/[^']*)',(?:\(\)=>_r\(d\[\d+\]\)\(d\[(\d+)\],d\.paths\)|([A-Za-z_$][\w$]*))/g)) {
     const [, path, direct, named] = match;
     const index = direct ?? loaders.get(named);
     const url = index === undefined ? undefined : deps.paths?.[deps[index]];
-    if (!url) continue;
+    if (!url) {
+      missed.push(path);
+      continue;
+    }
     const screen = read(url);
     const parts = chunksImportedBy(screen);
     const chunks = [url, ...parts];
@@ -78,6 +82,9 @@ export function routeFiles(dir) {
     const small = chunks.filter((c) => gzipSize(c) <= SMALL_CHUNK_BYTES);
     map[path] = { small, large: chunks.filter((c) => !small.includes(c)), picture };
   }
+  // A route table whose entries no longer read as above would leave pages without their
+  // preloads: say so rather than ship it.
+  if (missed.length > 0) throw new Error(`no screen chunk found for ${missed.join(', ')}`);
   if (!map['/']) throw new Error('the route table has no start route');
   return map;
 }
