@@ -38,10 +38,48 @@ async function settle(page, ready) {
   await page.waitForLoadState('networkidle');
 }
 
+/** How long nothing may load before a screen counts as complete. */
+const QUIET_MS = 1000;
+
 /**
- * Bytes of the first download of `url` until the screen shows with its fonts and the network
- * is quiet: JS raw (as decoded) and gzip (as sent), fonts, pictures, and every byte on the wire;
- * `files` names each file with its bytes on the wire.
+ * Follows the requests of a page through CDP: `quiet()` resolves once none has been in flight,
+ * nor started or ended, for QUIET_MS.
+ */
+function requestWatch(cdp) {
+  const inFlight = new Set();
+  let lastChange = Date.now();
+  const change = () => (lastChange = Date.now());
+  cdp.on('Network.requestWillBeSent', ({ requestId }) => (inFlight.add(requestId), change()));
+  for (const done of ['Network.loadingFinished', 'Network.loadingFailed']) {
+    cdp.on(done, ({ requestId }) => (inFlight.delete(requestId), change()));
+  }
+  return {
+    async quiet(deadline) {
+      while (inFlight.size > 0 || Date.now() - lastChange < QUIET_MS) {
+        if (Date.now() > deadline) throw new Error(`requests still loading: ${inFlight.size}`);
+        await new Promise((done) => setTimeout(done, 50));
+      }
+    },
+  };
+}
+
+/**
+ * Waits until the screen is complete: every selector of `complete` shown (the screen and the
+ * parts it loads at once), its fonts in, and nothing loading for QUIET_MS.
+ */
+async function complete(page, watch, selectors) {
+  const deadline = Date.now() + 30_000;
+  for (const selector of selectors) await visible(page, selector).waitFor({ timeout: 20_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await watch.quiet(deadline);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/**
+ * Bytes of the first download of `url` until its screen is complete (every selector of
+ * `ready` shown, fonts in, nothing loading for 1 s): JS raw (as decoded) and gzip (as sent),
+ * fonts, pictures, and every byte on the wire; `files` names each file with its bytes on the
+ * wire.
  */
 export async function firstDownload(browser, url, ready) {
   return withPage(browser, async (page, context) => {
@@ -60,8 +98,9 @@ export async function firstDownload(browser, url, ready) {
       const entry = requests.get(requestId);
       if (entry) entry.wire = encodedDataLength;
     });
+    const watch = requestWatch(cdp);
     await page.goto(url);
-    await settle(page, ready);
+    await complete(page, watch, [ready].flat());
     const sums = { jsRaw: 0, jsGzip: 0, fonts: 0, pictures: 0, total: 0, requests: 0, files: [] };
     for (const { type, url: file, raw, wire } of requests.values()) {
       sums.files.push({ file: new URL(file).pathname.split('/').pop(), type, wire });

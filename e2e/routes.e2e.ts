@@ -10,18 +10,19 @@ test.describe('every path shows the splash for one second, then its route', () =
   for (const [path, name] of PATHS) {
     test(`${path} → ${name}`, async ({ page }) => {
       const start = Date.now();
-      await page.goto(path);
+      await page.goto(path, { waitUntil: 'commit' });
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
 
       // During the first second: the splash, in its colour, with its picture.
-      const splash = page.getByTestId('splash').or(page.locator('#boot-splash'));
+      const splash = page.locator('#boot-splash').or(page.getByTestId('splash'));
       await expect(splash.first()).toBeVisible();
       const color = await splash.first().evaluate((el) => getComputedStyle(el).backgroundColor);
       expect(color).toBe(SPLASH_COLOR);
       await expect(splash.first().locator('img')).toBeVisible();
       if (Date.now() - start < 700) {
-        await expect(page.getByTestId(`route-${name}`)).toHaveCount(0);
+        // The screen may be drawing behind the splash, unseen.
+        await expect(page.getByTestId(`route-${name}`)).toBeHidden();
       }
 
       // Then the route's screen.

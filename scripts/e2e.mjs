@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { E2E_DIST, E2E_ENV, E2E_PORTS, E2E_PROXY_ENV } from '../e2e/test_env.mjs';
+import { writePreloads } from './web_preloads.mjs';
 
 const baseEnv = { ...process.env, ...E2E_ENV, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
 
@@ -17,8 +18,10 @@ function run(command, args, env) {
   });
 }
 
-const exportWeb = (dir, extra = {}) =>
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], { ...baseEnv, ...extra });
+const exportWeb = async (dir, extra = {}) => {
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], { ...baseEnv, ...extra });
+  if (extra.EXPO_PUBLIC_GALLERY !== '1') writePreloads(dir);
+};
 
 /**
  * Copies a web build with the gateway addresses inlined in its scripts turned to `address`:

@@ -1,7 +1,34 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View, type Text } from 'react-native';
 import { CXText } from './cx_text';
 import { DEFAULT_LABEL_FONT_SIZE, MIN_LABEL_FONT_SIZE, type ButtonLabelProps } from './button_label_props';
+
+/** Reads one label's room and text width; gives the change to make, or nothing. */
+type Measure = () => (() => void) | null;
+
+const waiting = new Set<Measure>();
+let frame = 0;
+
+/**
+ * Fits every label that asked, in the next animation frame and outside React's commit: all the
+ * reads first (one layout for them all), then all the new sizes in one render before that frame
+ * is painted, so a label never shows at a size it does not fit.
+ */
+function fitBeforeNextFrame(measure: Measure): void {
+  waiting.add(measure);
+  if (frame === 0) frame = requestAnimationFrame(fitWaiting);
+}
+
+function fitWaiting(): void {
+  frame = 0;
+  const measures = [...waiting];
+  waiting.clear();
+  const changes = measures.map((measure) => measure());
+  flushSync(() => {
+    for (const change of changes) change?.();
+  });
+}
 
 /**
  * A button's one-line label on the web, where text does not size itself: an invisible copy at
@@ -13,16 +40,20 @@ export function ButtonLabel({ text, style, hidden = false, testID }: ButtonLabel
   const sizer = useRef<Text>(null);
   const [fontSize, setFontSize] = useState(fullSize);
 
-  const fit = useCallback(() => {
+  const measure = useCallback<Measure>(() => {
     const node = sizer.current as unknown as HTMLElement | null;
-    if (!node) return;
+    if (!node) return null;
     const natural = node.scrollWidth;
     const room = node.clientWidth;
     const fitted = natural <= room || natural === 0 ? fullSize : Math.floor((fullSize * room) / natural);
-    setFontSize(Math.min(fullSize, Math.max(MIN_LABEL_FONT_SIZE, fitted)));
+    const size = Math.min(fullSize, Math.max(MIN_LABEL_FONT_SIZE, fitted));
+    return () => setFontSize(size);
   }, [fullSize]);
+  const fit = useCallback(() => fitBeforeNextFrame(measure), [measure]);
 
+  // Only asks here: the reading waits for the frame, so the commit forces no layout.
   useLayoutEffect(fit, [fit, text, style]);
+  useEffect(() => () => void waiting.delete(measure), [measure]);
 
   useEffect(() => {
     // A face that arrives later changes the text's width without changing the room.

@@ -4,11 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
 import { appLog } from '../app_log';
 import type { AppStateNotifier } from './app_state_notifier';
-import { createLinking } from './linking';
+import { createLinking, LINKING_SCREENS, stateFromPath } from './linking';
 import { pageListeners, pageOptions } from './page_transition';
 import { prefetchRoutesAfterFirstScreen } from './route_loading';
 import { RoutePage } from './route_page';
-import { HOME_ROUTE_NAME, ROUTES } from './route_table';
+import { findRoute, HOME_ROUTE_NAME, ROUTES, type CXRoute } from './route_table';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -42,4 +42,13 @@ export function createRouter(notifier: AppStateNotifier): React.ComponentType {
       </NavigationContainer>
     );
   };
+}
+
+/** The route the app opens on: the page's location on the web, the start route elsewhere. */
+export function firstRoute(): CXRoute {
+  const location = typeof window !== 'undefined' ? window.location : undefined;
+  const path = location?.pathname ? `${location.pathname}${location.search}` : '/';
+  const routes = stateFromPath(path, { screens: LINKING_SCREENS })?.routes ?? [];
+  const name = routes[routes.length - 1]?.name ?? HOME_ROUTE_NAME;
+  return findRoute(name) ?? (findRoute(HOME_ROUTE_NAME) as CXRoute);
 }

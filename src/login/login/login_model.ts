@@ -2,13 +2,13 @@
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 import type { ApiCallResponse } from '../../backend/api_requests/api_call_response';
-import { OPTtaqnyatGroup } from '../../backend/api_requests/api_calls';
 import { settings } from '../../config/settings';
 import { TextController, text } from '../../corvix/controllers';
 import { CorvixModel } from '../../corvix/model';
 import { tryParseInteger } from '../../corvix/types/number_text';
 import { randomString } from '../../corvix/utils/random';
 import { codeMessage } from '../code_message';
+import { loadSignInCalls, sendSignInCall } from '../load_sign_in_calls';
 import { otpSession } from '../otp_session';
 
 /** The phone field takes at most this many characters (the number without 966). */
@@ -30,6 +30,8 @@ export class LoginModel extends CorvixModel {
 
   override initState(): void {
     this.phoneController ??= new TextController();
+    // Fetched while the number is typed, so that the send does not wait for it.
+    loadSignInCalls().catch(() => undefined);
   }
 
   /** The typed number, or none when the field does not hold a whole number. */
@@ -47,7 +49,7 @@ export class LoginModel extends CorvixModel {
     const code = randomString() || 'null';
     const phone = this.phoneNumber;
     otpSession.beginSend();
-    this.otpResult = await OPTtaqnyatGroup.generateNewOTPCall.call(codeMessage(code), phone);
+    this.otpResult = await sendSignInCall((calls) => calls.OPTtaqnyatGroup.generateNewOTPCall.call(codeMessage(code), phone));
     if (this.otpResult.succeeded && !settings().gatewayProxyMode) otpSession.codeSent(code, phone);
     return this.otpResult;
   }

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { authManager } from '../../auth/custom_auth/auth_util';
-import { NorvaneApiFlowAPIGroup } from '../../backend/api_requests/api_calls';
 import type { UsersStruct } from '../../backend/schema/structs';
 import { text } from '../../corvix/controllers';
 import { CXButtonWidget, type CXButtonOptions } from '../../corvix/kit/button';
@@ -13,7 +12,8 @@ import { integerText } from '../../corvix/types/number_text';
 import { showSignInError } from '../sign_in_bars';
 import { SignInPage } from '../sign_in_page';
 import { PinCodeInput } from './pin_code_input';
-import { SmsverifyModel, userRecordFrom } from './smsverify_model';
+import { loadSignInCalls } from '../load_sign_in_calls';
+import { SmsverifyModel } from './smsverify_model';
 
 export interface SmsverifyWidgetProps {
   /** The mobile number the code was sent to, as the login screen read it. */
@@ -44,6 +44,7 @@ export default function SmsverifyWidget({ phone }: SmsverifyWidgetProps): React.
       safeSetState();
       return;
     }
+    const { NorvaneApiFlowAPIGroup, userRecordFrom } = await loadSignInCalls();
     let record: UsersStruct;
     try {
       record = userRecordFrom(usersResult.jsonBody ?? '');

@@ -2,10 +2,11 @@
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 import type { ApiCallResponse } from '../../../backend/api_requests/api_call_response';
-import { NorvaneApiFlowAPIGroup, type NewUser } from '../../../backend/api_requests/api_calls';
+import type { NewUser } from '../../../backend/api_requests/api_calls';
 import { TextController } from '../../../corvix/controllers';
 import { CorvixModel } from '../../../corvix/model';
 import { integerText } from '../../../corvix/types/number_text';
+import { sendSignInCall } from '../../../login/load_sign_in_calls';
 
 /** The typed name split into its first word and the rest; both empty for an empty name. */
 export function splitName(name: string): Pick<NewUser, 'firstName' | 'lastName'> {
@@ -29,10 +30,10 @@ export class NewPatentModel extends CorvixModel {
    * the code that verified it.
    */
   async createPatient(name: string, verifiedPhone: number, verifiedCode: string | null): Promise<ApiCallResponse> {
-    this.createResult = await NorvaneApiFlowAPIGroup.createNewUsersCall.call(
+    this.createResult = await sendSignInCall((calls) => calls.NorvaneApiFlowAPIGroup.createNewUsersCall.call(
       { ...splitName(name), phone: integerText(verifiedPhone) },
       verifiedCode,
-    );
+    ));
     return this.createResult;
   }
 
