@@ -3,13 +3,19 @@
 // Kufi Arabic and Noto Sans Arabic faces (resvg shapes it), Latin lettering in Rubik and Outfit;
 // no system font and no picture from outside the repository is used.
 //
-// Run with `npm run build:images`; the PNGs are committed. Sizes are for a phone at 2x: each
-// picture is twice the logical size at which the screens draw it.
+// The pictures that the screens draw are written as lossless WebP, on every platform (the web,
+// Android and iOS all draw it): the same pixels as the PNG that resvg renders, in about a third
+// of the bytes. The icons and the native splash, which the platforms' build tools read, stay PNG.
+//
+// Run with `npm run build:images`; the files are committed. Sizes are for a phone at 2x: each
+// picture is twice the logical size at which the screens draw it (the browser tests' phone, at
+// one device pixel, draws the same 2x file, so their pictures stay as they are).
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -233,19 +239,35 @@ function favicon() {
   return svg(48, 48, m.body, m.defs);
 }
 
+/** Each picture: its file (a .webp is drawn by the screens, a .png read by the build tools) and its drawing. */
 const PICTURES = [
+  // The home header first: the largest paint of the landing screen.
+  ['assets/images/____-1721502718781.webp', homeHeader],
+  ['assets/images/1232.webp', splashLogo],
+  ['assets/images/1243.webp', offerWhiteFriday],
+  ['assets/images/863.webp', offerSpring],
+  ['assets/images/1222.webp', offerInstalments],
+  ['assets/images/6486.webp', offerSummer],
+  ['assets/images/IMG_1289-1721564763950.webp', softwareHouseLogo],
+  ['assets/images/masterCard@2x.webp', cardBrand],
+  // The native splash (app.json) and the web page's first splash.
   ['assets/images/1232.png', splashLogo],
-  ['assets/images/____-1721502718781.png', homeHeader],
-  ['assets/images/1243.png', offerWhiteFriday],
-  ['assets/images/863.png', offerSpring],
-  ['assets/images/1222.png', offerInstalments],
-  ['assets/images/6486.png', offerSummer],
-  ['assets/images/IMG_1289-1721564763950.png', softwareHouseLogo],
-  ['assets/images/masterCard@2x.png', cardBrand],
   ['assets/images/icon.png', appIcon],
   ['assets/images/adaptive-icon.png', adaptiveForeground],
   ['assets/images/favicon.png', favicon],
 ];
+
+/**
+ * The PNG as lossless WebP with every pixel kept, the colour of transparent pixels too (`exact`),
+ * at whichever effort packs it smaller; refuses to write one whose pixels differ.
+ */
+async function losslessWebp(png) {
+  const [smaller] = (await Promise.all([4, 6].map((effort) => sharp(png).webp({ lossless: true, exact: true, effort }).toBuffer())))
+    .sort((a, b) => a.length - b.length);
+  const pixels = (image) => sharp(image).ensureAlpha().raw().toBuffer();
+  if (!(await pixels(png)).equals(await pixels(smaller))) throw new Error('the WebP does not keep the pixels of the PNG');
+  return smaller;
+}
 
 mkdirSync(imagesDir, { recursive: true });
 mkdirSync(publicDir, { recursive: true });
@@ -253,8 +275,9 @@ for (const [file, draw] of PICTURES) {
   const png = new Resvg(draw(), {
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Noto Sans Arabic' },
   }).render().asPng();
-  writeFileSync(join(root, file), png);
-  console.log(`wrote ${file} (${png.length} bytes)`);
+  const bytes = file.endsWith('.webp') ? await losslessWebp(png) : png;
+  writeFileSync(join(root, file), bytes);
+  console.log(`wrote ${file} (${bytes.length} bytes${bytes === png ? '' : `; ${png.length} as PNG`})`);
 }
 // The web page paints this copy of the splash logo before any script runs.
 copyFileSync(join(imagesDir, '1232.png'), join(publicDir, 'splash.png'));
