@@ -28,26 +28,15 @@ function exportedFontFiles(dir = APP_DIST): string[] {
 }
 
 test('"/login" downloads WOFF2 text faces and the app\'s own icon font, at most 120 KB', async ({ page }) => {
-  const fonts: { path: string; bytes: Buffer }[] = [];
-  page.on('response', async (response) => {
+  const responses: { path: string; bytes: Promise<Buffer> }[] = [];
+  page.on('response', (response) => {
     if (response.request().resourceType() !== 'font') return;
-    fonts.push({ path: new URL(response.url()).pathname.slice(1), bytes: await response.body() });
+    responses.push({ path: new URL(response.url()).pathname.slice(1), bytes: response.body() });
   });
   await page.goto('/login');
   await expect(page.getByText('ادخل رقم جوالك')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
-
-  const listing = fonts.map((f) => `${f.path} ${f.bytes.length} B`).join('\n');
-  test.info().annotations.push({ type: 'fonts of /login', description: listing });
-  const faces = fonts.filter((f) => WEB_FACE.test(f.path));
-  const icons = fonts.filter((f) => OWN_ICON_FONTS.test(basename(f.path)));
-  expect(faces.length + icons.length, listing).toBe(fonts.length);
-  for (const face of faces) {
-    expect(face.bytes.subarray(0, 4).toString('latin1'), face.path).toBe('wOF2');
-    expect(face.bytes.length, face.path).toBeLessThanOrEqual(60 * KB);
-  }
-  expect(fonts.reduce((sum, f) => sum + f.bytes.length, 0), listing).toBeLessThanOrEqual(120 * KB);
+  await page.evaluate(() => document.fonts.ready);
 
   // The browser took every face it fetched (a broken file would leave its face in "error"), among
   // them the heading's Rubik 500 and the back arrow's icon font.
@@ -60,7 +49,20 @@ test('"/login" downloads WOFF2 text faces and the app\'s own icon font, at most 
   });
   expect(statuses.filter((s) => !s.endsWith(' loaded'))).toEqual([]);
   expect(statuses).toEqual(expect.arrayContaining(['AppIcons loaded', 'Rubik_500Medium loaded']));
-  expect(statuses).toHaveLength(faces.length + icons.length);
+  // One file fetched for each face that loaded (the responses may be reported a moment later).
+  await expect.poll(() => responses.length).toBe(statuses.length);
+
+  const fonts = await Promise.all(responses.map(async (r) => ({ path: r.path, bytes: await r.bytes })));
+  const listing = fonts.map((f) => `${f.path} ${f.bytes.length} B`).join('\n');
+  test.info().annotations.push({ type: 'fonts of /login', description: listing });
+  const faces = fonts.filter((f) => WEB_FACE.test(f.path));
+  const icons = fonts.filter((f) => OWN_ICON_FONTS.test(basename(f.path)));
+  expect(faces.length + icons.length, listing).toBe(fonts.length);
+  for (const face of faces) {
+    expect(face.bytes.subarray(0, 4).toString('latin1'), face.path).toBe('wOF2');
+    expect(face.bytes.length, face.path).toBeLessThanOrEqual(60 * KB);
+  }
+  expect(fonts.reduce((sum, f) => sum + f.bytes.length, 0), listing).toBeLessThanOrEqual(120 * KB);
 });
 
 test('the web build holds no vendor icon font: only the WOFF2 faces and the app\'s own icon fonts', () => {
@@ -126,7 +128,7 @@ test('each Latin and Arabic letter of a packaged face is declared in exactly one
 });
 
 test.describe('a page downloads the files of exactly the ranges its texts draw', () => {
-  for (const [path, route] of [['/login', 'login'], ['/home', 'Home'], ['/aboutus', 'Aboutus']] as const) {
+  for (const [path, route, heading] of [['/login', 'login', 'ادخل رقم جوالك'], ['/home', 'Home', 'صباح الخير'], ['/aboutus', 'Aboutus', 'من نحن']] as const) {
     test(path, async ({ page }) => {
       const fetched: { path: string; bytes: Promise<number> }[] = [];
       page.on('response', (response) => {
@@ -134,7 +136,9 @@ test.describe('a page downloads the files of exactly the ranges its texts draw',
         if (WEB_FACE.test(file)) fetched.push({ path: file, bytes: response.body().then((body) => body.length) });
       });
       await open(page, path, route);
-      await page.waitForLoadState('networkidle');
+      await expect(page.getByText(heading, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('splash')).toHaveCount(0);
+      await page.evaluate(() => document.fonts.ready);
       // Every character of every drawn text and field, in the first face of its element's font
       // list whose declared ranges hold it; and the file of the first face holding the space,
       // whose line metrics the element takes.
@@ -166,18 +170,24 @@ test.describe('a page downloads the files of exactly the ranges its texts draw',
         });
         return [...files].sort();
       }, await faceRules(page));
+      // The files are fetched as the texts are laid out, which may be after the page first went
+      // quiet: wait for them, then a little longer for any file that should not come.
+      const paths = () => [...new Set(fetched.map((f) => f.path))].sort();
+      await expect.poll(paths, { timeout: 10_000 }).toEqual(needed);
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      await page.evaluate(() => document.fonts.ready);
       const sizes = await Promise.all(fetched.map((f) => f.bytes));
       const listing = fetched.map((f, i) => `${f.path} ${sizes[i]} B`).sort().join('\n');
       test.info().annotations.push({
         type: `text face files of ${path}`,
         description: `${listing}\ntotal ${sizes.reduce((sum, bytes) => sum + bytes, 0)} B`,
       });
-      expect([...new Set(fetched.map((f) => f.path))].sort(), listing).toEqual(needed);
+      expect(paths(), listing).toEqual(needed);
     });
   }
 });
 
-test('the split faces draw every text as the whole packaged face does: Arabic joined, marks placed', async ({ page }) => {
+test('the split faces draw every text as the whole packaged face does: Arabic joined, marks placed, ligatures', async ({ page }) => {
   await page.goto('/login');
   await expect(page.getByText('ادخل رقم جوالك')).toBeVisible({ timeout: 10_000 });
   const TEXTS = [
@@ -188,6 +198,7 @@ test('the split faces draw every text as the whole packaged face does: Arabic jo
     'ها‌ی ‍ك', // a non-joiner and a joiner
     'صباح الخير 65467 B+', // Arabic with digits and Latin
     'Zoë Tavi', // Latin-1
+    'office', // a Latin ligature
   ];
   for (const face of ['Rubik_400Regular', 'NotoSansArabic_500Medium', 'NotoKufiArabic_700Bold']) {
     // The texts that the face draws whole (Rubik has no presentation forms of its own).
@@ -227,11 +238,11 @@ test('letters typed into the name field draw in the field\'s own face, Latin and
   const field = page.getByTestId('name-field');
   await expect(field).toBeVisible({ timeout: 10_000 });
   await field.click();
-  const latin = page.waitForResponse((r) => /\.latin\.[0-9a-f]+\.woff2$/.test(r.url()));
+  // Basic Latin is drawn from the file of the Arabic letters; "ë" and "Ł" come from Latin Extended's.
   const latinExt = page.waitForResponse((r) => /\.latin-ext\.[0-9a-f]+\.woff2$/.test(r.url()));
   await page.keyboard.type('سارة Zoë Łukasz');
   await expect(field).toHaveValue('سارة Zoë Łukasz');
-  await Promise.all([latin, latinExt]);
+  await latinExt;
   await page.evaluate(() => document.fonts.ready);
 
   // The fonts that drew the field's text, as the browser reports them for the text inside the field.

@@ -4,8 +4,8 @@
 // no system font and no picture from outside the repository is used.
 //
 // The pictures that the screens draw are written as lossless WebP, on every platform (the web,
-// Android and iOS all draw it): the same pixels as the PNG that resvg renders, in about a third
-// of the bytes. The icons and the native splash, which the platforms' build tools read, stay PNG.
+// Android and iOS all draw it): the pixels of the PNG that resvg renders, drawn the same by the
+// browser (see forWebp), in about a third of the bytes. The icons and the native splash, which the platforms' build tools read, stay PNG.
 //
 // Run with `npm run build:images`; the files are committed. Sizes are for a phone at 2x: each
 // picture is twice the logical size at which the screens draw it (the browser tests' phone, at
@@ -257,15 +257,52 @@ const PICTURES = [
   ['assets/images/favicon.png', favicon],
 ];
 
+/** A colour channel premultiplied by its alpha as a PNG is decoded for drawing: rounded. */
+const premultipliedPng = (c, a) => Math.round((c * a) / 255);
+/** The same as libwebp premultiplies while decoding for drawing: (c × a × 32897) >> 23, rounded down. */
+const premultipliedWebp = (c, a) => Math.floor((c * a * 32897) / 2 ** 23);
+
 /**
- * The PNG as lossless WebP with every pixel kept, the colour of transparent pixels too (`exact`),
- * at whichever effort packs it smaller; refuses to write one whose pixels differ.
+ * The PNG's pixels for WebP: a browser draws a half-transparent pixel by its premultiplied
+ * colour, which it rounds for a PNG and libwebp rounds down for a WebP, one level apart at
+ * times. Each such channel takes the value nearest its own whose WebP premultiplication is the
+ * PNG's, so that both files draw the same pixels; opaque and transparent pixels stay as they are.
+ */
+function forWebp(rgba) {
+  const out = Buffer.from(rgba);
+  for (let i = 0; i < out.length; i += 4) {
+    const a = out[i + 3];
+    if (a === 0 || a === 255) continue;
+    for (let k = 0; k < 3; k += 1) {
+      const c = out[i + k];
+      const target = premultipliedPng(c, a);
+      let best = -1;
+      for (let v = 0; v <= 255; v += 1) {
+        if (premultipliedWebp(v, a) === target && (best < 0 || Math.abs(v - c) < Math.abs(best - c))) best = v;
+      }
+      out[i + k] = best;
+    }
+  }
+  return out;
+}
+
+/**
+ * The PNG as lossless WebP that draws the same pixels (see forWebp), the colour of transparent
+ * pixels kept too (`exact`), at whichever effort packs it smaller; refuses to write one that
+ * would draw otherwise.
  */
 async function losslessWebp(png) {
-  const [smaller] = (await Promise.all([4, 6].map((effort) => sharp(png).webp({ lossless: true, exact: true, effort }).toBuffer())))
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const raw = { raw: { width: info.width, height: info.height, channels: 4 } };
+  const [smaller] = (await Promise.all([4, 6].map((effort) => sharp(forWebp(data), raw).webp({ lossless: true, exact: true, effort }).toBuffer())))
     .sort((a, b) => a.length - b.length);
-  const pixels = (image) => sharp(image).ensureAlpha().raw().toBuffer();
-  if (!(await pixels(png)).equals(await pixels(smaller))) throw new Error('the WebP does not keep the pixels of the PNG');
+  const decoded = await sharp(smaller).ensureAlpha().raw().toBuffer();
+  for (let i = 0; i < data.length; i += 4) {
+    const a = data[i + 3];
+    const same = decoded[i + 3] === a && [0, 1, 2].every((k) =>
+      a === 0 || a === 255 ? decoded[i + k] === data[i + k] : premultipliedWebp(decoded[i + k], a) === premultipliedPng(data[i + k], a));
+    if (!same) throw new Error(`the WebP would draw pixel ${i / 4} otherwise than the PNG`);
+  }
   return smaller;
 }
 

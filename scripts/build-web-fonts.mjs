@@ -8,10 +8,9 @@
 // for src/corvix/theme/font_files.web.ts: per face, each file with the characters it holds.
 // Native builds keep the TTF files.
 //
-// Text is shaped one font file at a time, so whatever shapes together stays in one file: a
-// face that draws Arabic keeps the spaces, digits and punctuation with its Arabic letters (the
-// app's texts are Arabic, with numbers among them), the joiners and direction marks too; the
-// Latin combining marks stay with the Latin letters. Each file is cut with its layout closure
+// Text is shaped and laid out one font file at a time, so whatever the app's texts mix stays in
+// one file: a face that draws Arabic keeps the spaces, digits, punctuation, joiners, direction
+// marks and Basic Latin letters with its Arabic letters. Each file is cut with its layout closure
 // (subset-font's default): the glyphs that GSUB substitutes for its characters (the joining
 // forms, ligatures and alternates of every feature) are in the same file as the characters.
 //
@@ -67,31 +66,33 @@ const COMMON = [
 const ARABIC = [[0x0600, 0x06ff], [0x2e41, 0x2e41]];
 /** Arabic Supplement, Extended-A and -B, and the presentation forms: letters few texts use. */
 const ARABIC_EXT = [[0x0750, 0x08ff], [0xfb50, 0xfdff], [0xfe70, 0xfefc]];
-/** Basic Latin and Latin-1 letters, and the combining marks set on Latin letters. */
+/** The Basic Latin letters, and the combining marks set on Latin letters. */
+const BASIC_LATIN = [[0x0041, 0x005a], [0x0061, 0x007a], [0x0300, 0x036f]];
+/** The Latin-1 letters, and the few Latin letters and signs that Latin-only texts most often use. */
 const LATIN = [
-  [0x0041, 0x005a], [0x0061, 0x007a], [0x00c0, 0x00ff], [0x0131, 0x0131], [0x0152, 0x0153],
-  [0x02bb, 0x02bc], [0x02c6, 0x02c6], [0x02da, 0x02da], [0x02dc, 0x02dc], [0x0300, 0x036f],
+  [0x00c0, 0x00ff], [0x0131, 0x0131], [0x0152, 0x0153], [0x02bb, 0x02bc], [0x02c6, 0x02c6],
+  [0x02da, 0x02da], [0x02dc, 0x02dc],
 ];
 
 /**
- * The file a kept character goes to in a face: "arabic", "arabic-ext", "latin" or "latin-ext".
- * The characters of no script go with the face's own script: with the Arabic letters in a face
- * that draws Arabic, with the Latin letters in one that does not.
+ * The file a kept character goes to in a face. A face that draws Arabic is cut into "arabic"
+ * (the Arabic letters with all of Basic Latin, the digits and punctuation: what the app's texts
+ * mix, so that a text such as "y 29" or "00:09 AM" stays in one file and is laid out as in the
+ * whole face), "arabic-ext" (supplements and presentation forms) and "latin-ext" (every other
+ * Latin letter); a Latin face into "latin" (Basic Latin, Latin-1, the digits and punctuation) and
+ * "latin-ext".
  */
 function partOf(cp, drawsArabic) {
   if (within(cp, ARABIC_EXT)) return 'arabic-ext';
-  if (within(cp, ARABIC)) return 'arabic';
-  if (within(cp, COMMON)) return drawsArabic ? 'arabic' : 'latin';
-  if (within(cp, LATIN)) return 'latin';
-  return 'latin-ext';
+  if (drawsArabic) return within(cp, ARABIC) || within(cp, COMMON) || within(cp, BASIC_LATIN) ? 'arabic' : 'latin-ext';
+  return within(cp, COMMON) || within(cp, BASIC_LATIN) || within(cp, LATIN) ? 'latin' : 'latin-ext';
 }
 
 /**
  * The letters from which FreeType's automatic hinter (which Chromium uses on Linux and Android
  * for faces without hinting of their own) measures a script's heights and stems: the Latin ones
  * for the Latin letters, digits and punctuation, the Arabic ones for the Arabic letters. Each
- * file carries the letters of the scripts it draws (an "arabic" file draws both: its Arabic
- * letters, and the digits and punctuation that it holds in a face that draws Arabic), outside its `unicode-range` where they
+ * file carries the letters of the scripts it draws, outside its `unicode-range` where they
  * belong to another file, so that its glyphs are hinted, and drawn, exactly as in the whole face.
  */
 const HINTING_LETTERS = {
@@ -167,10 +168,7 @@ for (const { face, file } of packagedFaces()) {
     const { mapped, parts } = partsOfFace(ttf);
     for (const [part, points] of parts) {
       const others = [...parts].flatMap(([other, held]) => (other === part ? [] : held));
-      const hinting = [
-        ...(part.startsWith('arabic') ? HINTING_LETTERS.arabic : []),
-        ...(part === 'arabic-ext' ? [] : HINTING_LETTERS.latin),
-      ];
+      const hinting = part === 'arabic-ext' ? HINTING_LETTERS.arabic : HINTING_LETTERS.latin;
       const kept = new Set([...points, ...hinting.filter((cp) => mapped.has(cp))]);
       const woff2 = await subsetFont(ttf, String.fromCodePoint(...kept), { targetFormat: 'woff2' });
       writeWhole(join(outDir, `${face}.${part}.woff2`), woff2);
