@@ -184,6 +184,6 @@ for (const { face, file } of packagedFaces()) {
     .join('\n')}\n  ],`);
 }
 const list = `// Made by scripts/build-web-fonts.mjs: each web face's WOFF2 files, with the characters each holds.\n` +
-  `/* eslint-disable */\nmodule.exports = {\n${listing.join('\n')}\n};\n`;
+  `module.exports = {\n${listing.join('\n')}\n};\n`;
 if (!existsSync(listFile) || readFileSync(listFile, 'utf8') !== list) writeWhole(listFile, list);
 if (made > 0) writeWhole(stampFile, `${JSON.stringify(stamps, null, 2)}\n`);
