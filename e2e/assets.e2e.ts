@@ -22,14 +22,14 @@ type Picture = {
 };
 
 const PICTURES: Picture[] = [
-  { file: 'assets/images/1232.png', natural: [400, 400], box: [200, 200], fit: 'cover', background: '#242C67' },
-  { file: 'assets/images/____-1721502718781.png', natural: [780, 460], box: [390, 230], fit: 'cover', background: '#242C67' },
-  { file: 'assets/images/1243.png', natural: [800, 400], box: [273, 154], fit: 'cover', background: '#F2F3F5' },
-  { file: 'assets/images/863.png', natural: [800, 400], box: [273, 154], fit: 'cover', background: '#F2F3F5' },
-  { file: 'assets/images/1222.png', natural: [800, 400], box: [350, 170], fit: 'cover', background: '#F2F3F5' },
-  { file: 'assets/images/6486.png', natural: [800, 400], box: [350, 170], fit: 'cover', background: '#F2F3F5' },
-  { file: 'assets/images/IMG_1289-1721564763950.png', natural: [244, 200], box: [61, 50], fit: 'contain', background: '#FFFFFF' },
-  { file: 'assets/images/masterCard@2x.png', natural: [80, 80], box: [40, 40], fit: 'contain', background: '#F1F4F8' },
+  { file: 'assets/images/1232.webp', natural: [400, 400], box: [200, 200], fit: 'cover', background: '#242C67' },
+  { file: 'assets/images/____-1721502718781.webp', natural: [780, 460], box: [390, 230], fit: 'cover', background: '#242C67' },
+  { file: 'assets/images/1243.webp', natural: [800, 400], box: [273, 154], fit: 'cover', background: '#F2F3F5' },
+  { file: 'assets/images/863.webp', natural: [800, 400], box: [273, 154], fit: 'cover', background: '#F2F3F5' },
+  { file: 'assets/images/1222.webp', natural: [800, 400], box: [350, 170], fit: 'cover', background: '#F2F3F5' },
+  { file: 'assets/images/6486.webp', natural: [800, 400], box: [350, 170], fit: 'cover', background: '#F2F3F5' },
+  { file: 'assets/images/IMG_1289-1721564763950.webp', natural: [244, 200], box: [61, 50], fit: 'contain', background: '#FFFFFF' },
+  { file: 'assets/images/masterCard@2x.webp', natural: [80, 80], box: [40, 40], fit: 'contain', background: '#F1F4F8' },
   { file: 'assets/images/icon.png', natural: [1024, 1024], box: [120, 120], fit: 'contain', background: '#FFFFFF' },
   { file: 'assets/images/adaptive-icon.png', natural: [1024, 1024], box: [120, 120], fit: 'contain', background: '#242C67' },
   { file: 'assets/images/favicon.png', natural: [48, 48], box: [48, 48], fit: 'contain', background: '#FFFFFF' },
@@ -43,7 +43,7 @@ function page(): string {
   const pictures = PICTURES.map(
     (p) =>
       `<figure class="picture"><div class="frame" style="width:${p.box[0]}px;height:${p.box[1]}px;background:${p.background}">` +
-      `<img data-file="${p.file}" src="${dataUrl(p.file, 'image/png')}" style="object-fit:${p.fit}"></div>` +
+      `<img data-file="${p.file}" src="${dataUrl(p.file, p.file.endsWith('.webp') ? 'image/webp' : 'image/png')}" style="object-fit:${p.fit}"></div>` +
       `<figcaption>${p.file.split('/').pop()}</figcaption></figure>`,
   ).join('');
   return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><style>

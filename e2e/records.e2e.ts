@@ -172,7 +172,7 @@ test('medical team: typing in the search field narrows the branches by name', as
 
 test('insurance: the frosted label is hidden at first paint and blurred in place after half a second', async ({ page }) => {
   // A picture with detail in place of the insurer's logo, so that the screenshot shows the blur.
-  await page.route('**/samples/insurer-logo.png', (route) => route.fulfill({ path: 'assets/images/1222.png' }));
+  await page.route('**/samples/insurer-logo.png', (route) => route.fulfill({ path: 'assets/images/1222.webp' }));
   // Records the label's opacity in the first frame drawn with it.
   await page.addInitScript(() => {
     const seen = (window as unknown as { firstLabelOpacity?: number }) ;

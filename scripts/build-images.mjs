@@ -3,13 +3,19 @@
 // Kufi Arabic and Noto Sans Arabic faces (resvg shapes it), Latin lettering in Rubik and Outfit;
 // no system font and no picture from outside the repository is used.
 //
-// Run with `npm run build:images`; the PNGs are committed. Sizes are for a phone at 2x: each
-// picture is twice the logical size at which the screens draw it.
+// The pictures that the screens draw are written as lossless WebP, on every platform (the web,
+// Android and iOS all draw it): the pixels of the PNG that resvg renders, drawn the same by the
+// browser (see forWebp), in about a third of the bytes. The icons and the native splash, which the platforms' build tools read, stay PNG.
+//
+// Run with `npm run build:images`; the files are committed. Sizes are for a phone at 2x: each
+// picture is twice the logical size at which the screens draw it (the browser tests' phone, at
+// one device pixel, draws the same 2x file, so their pictures stay as they are).
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -233,19 +239,72 @@ function favicon() {
   return svg(48, 48, m.body, m.defs);
 }
 
+/** Each picture: its file (a .webp is drawn by the screens, a .png read by the build tools) and its drawing. */
 const PICTURES = [
+  // The home header first: the largest paint of the landing screen.
+  ['assets/images/____-1721502718781.webp', homeHeader],
+  ['assets/images/1232.webp', splashLogo],
+  ['assets/images/1243.webp', offerWhiteFriday],
+  ['assets/images/863.webp', offerSpring],
+  ['assets/images/1222.webp', offerInstalments],
+  ['assets/images/6486.webp', offerSummer],
+  ['assets/images/IMG_1289-1721564763950.webp', softwareHouseLogo],
+  ['assets/images/masterCard@2x.webp', cardBrand],
+  // The native splash (app.json) and the web page's first splash.
   ['assets/images/1232.png', splashLogo],
-  ['assets/images/____-1721502718781.png', homeHeader],
-  ['assets/images/1243.png', offerWhiteFriday],
-  ['assets/images/863.png', offerSpring],
-  ['assets/images/1222.png', offerInstalments],
-  ['assets/images/6486.png', offerSummer],
-  ['assets/images/IMG_1289-1721564763950.png', softwareHouseLogo],
-  ['assets/images/masterCard@2x.png', cardBrand],
   ['assets/images/icon.png', appIcon],
   ['assets/images/adaptive-icon.png', adaptiveForeground],
   ['assets/images/favicon.png', favicon],
 ];
+
+/** A colour channel premultiplied by its alpha as a PNG is decoded for drawing: rounded. */
+const premultipliedPng = (c, a) => Math.round((c * a) / 255);
+/** The same as libwebp premultiplies while decoding for drawing: (c × a × 32897) >> 23, rounded down. */
+const premultipliedWebp = (c, a) => Math.floor((c * a * 32897) / 2 ** 23);
+
+/**
+ * The PNG's pixels for WebP: a browser draws a half-transparent pixel by its premultiplied
+ * colour, which it rounds for a PNG and libwebp rounds down for a WebP, one level apart at
+ * times. Each such channel takes the value nearest its own whose WebP premultiplication is the
+ * PNG's, so that both files draw the same pixels; opaque and transparent pixels stay as they are.
+ */
+function forWebp(rgba) {
+  const out = Buffer.from(rgba);
+  for (let i = 0; i < out.length; i += 4) {
+    const a = out[i + 3];
+    if (a === 0 || a === 255) continue;
+    for (let k = 0; k < 3; k += 1) {
+      const c = out[i + k];
+      const target = premultipliedPng(c, a);
+      let best = -1;
+      for (let v = 0; v <= 255; v += 1) {
+        if (premultipliedWebp(v, a) === target && (best < 0 || Math.abs(v - c) < Math.abs(best - c))) best = v;
+      }
+      out[i + k] = best;
+    }
+  }
+  return out;
+}
+
+/**
+ * The PNG as lossless WebP that draws the same pixels (see forWebp), the colour of transparent
+ * pixels kept too (`exact`), at whichever effort packs it smaller; refuses to write one that
+ * would draw otherwise.
+ */
+async function losslessWebp(png) {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const raw = { raw: { width: info.width, height: info.height, channels: 4 } };
+  const [smaller] = (await Promise.all([4, 6].map((effort) => sharp(forWebp(data), raw).webp({ lossless: true, exact: true, effort }).toBuffer())))
+    .sort((a, b) => a.length - b.length);
+  const decoded = await sharp(smaller).ensureAlpha().raw().toBuffer();
+  for (let i = 0; i < data.length; i += 4) {
+    const a = data[i + 3];
+    const same = decoded[i + 3] === a && [0, 1, 2].every((k) =>
+      a === 0 || a === 255 ? decoded[i + k] === data[i + k] : premultipliedWebp(decoded[i + k], a) === premultipliedPng(data[i + k], a));
+    if (!same) throw new Error(`the WebP would draw pixel ${i / 4} otherwise than the PNG`);
+  }
+  return smaller;
+}
 
 mkdirSync(imagesDir, { recursive: true });
 mkdirSync(publicDir, { recursive: true });
@@ -253,8 +312,9 @@ for (const [file, draw] of PICTURES) {
   const png = new Resvg(draw(), {
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Noto Sans Arabic' },
   }).render().asPng();
-  writeFileSync(join(root, file), png);
-  console.log(`wrote ${file} (${png.length} bytes)`);
+  const bytes = file.endsWith('.webp') ? await losslessWebp(png) : png;
+  writeFileSync(join(root, file), bytes);
+  console.log(`wrote ${file} (${bytes.length} bytes${bytes === png ? '' : `; ${png.length} as PNG`})`);
 }
 // The web page paints this copy of the splash logo before any script runs.
 copyFileSync(join(imagesDir, '1232.png'), join(publicDir, 'splash.png'));

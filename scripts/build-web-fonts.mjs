@@ -1,7 +1,18 @@
 // Converts the packaged text faces to WOFF2 for the web build: every face of
 // src/corvix/theme/font_files.ts, cut to the Latin and Arabic characters (the full Latin and
 // Arabic ranges, since patients type their names in either script) with all its layout features,
-// written to assets/fonts/web/<face>.woff2. Native builds keep the TTF files.
+// and split by character range into several files, so that a page downloads only the files
+// whose characters its texts use. Each file is declared with its own `unicode-range`.
+//
+// The files are assets/fonts/web/<face>.<part>.woff2, and assets/fonts/web/faces.js lists them
+// for src/corvix/theme/font_files.web.ts: per face, each file with the characters it holds.
+// Native builds keep the TTF files.
+//
+// Text is shaped and laid out one font file at a time, so whatever the app's texts mix stays in
+// one file: a face that draws Arabic keeps the spaces, digits, punctuation, joiners, direction
+// marks and Basic Latin letters with its Arabic letters. Each file is cut with its layout closure
+// (subset-font's default): the glyphs that GSUB substitutes for its characters (the joining
+// forms, ligatures and alternates of every feature) are in the same file as the characters.
 //
 // Metro runs this before every web build and dev server (metro.config.js), so the WOFF2 files
 // are made at build time and never committed; `npm run build:fonts` runs it by hand. A face is
@@ -11,12 +22,14 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from '
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import * as hb from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'assets', 'fonts', 'web');
 const stampFile = join(outDir, 'stamps.json');
+const listFile = join(outDir, 'faces.js');
 
 /**
  * The characters kept, as inclusive code point ranges: the "latin", "latin-ext", "vietnamese" and
@@ -41,13 +54,67 @@ const RANGES = [
   [0x25cc, 0x25cc],
 ];
 
-/** Every character of RANGES, once. */
-function keptText() {
-  const points = new Set();
-  for (const [first, last] of RANGES) {
-    for (let cp = first; cp <= last; cp += 1) points.add(cp);
+const within = (cp, ranges) => ranges.some(([first, last]) => cp >= first && cp <= last);
+
+/** Characters of no script: controls, spaces, digits, punctuation, symbols, joiners, marks of direction. */
+const COMMON = [
+  [0x0000, 0x0040], [0x005b, 0x0060], [0x007b, 0x00bf], [0x00d7, 0x00d7], [0x00f7, 0x00f7],
+  [0x2000, 0x206f], [0x20a0, 0x20c0], [0x2113, 0x2113], [0x2122, 0x2122], [0x2191, 0x2193],
+  [0x2212, 0x2215], [0x25cc, 0x25cc], [0xfeff, 0xfeff], [0xfffd, 0xfffd],
+];
+/** The Arabic block, with the reversed comma of Arabic punctuation. */
+const ARABIC = [[0x0600, 0x06ff], [0x2e41, 0x2e41]];
+/** Arabic Supplement, Extended-A and -B, and the presentation forms: letters few texts use. */
+const ARABIC_EXT = [[0x0750, 0x08ff], [0xfb50, 0xfdff], [0xfe70, 0xfefc]];
+/** The Basic Latin letters, and the combining marks set on Latin letters. */
+const BASIC_LATIN = [[0x0041, 0x005a], [0x0061, 0x007a], [0x0300, 0x036f]];
+/** The Latin-1 letters, and the few Latin letters and signs that Latin-only texts most often use. */
+const LATIN = [
+  [0x00c0, 0x00ff], [0x0131, 0x0131], [0x0152, 0x0153], [0x02bb, 0x02bc], [0x02c6, 0x02c6],
+  [0x02da, 0x02da], [0x02dc, 0x02dc],
+];
+
+/**
+ * The file a kept character goes to in a face. A face that draws Arabic is cut into "arabic"
+ * (the Arabic letters with all of Basic Latin, the digits and punctuation: what the app's texts
+ * mix, so that a text such as "y 29" or "00:09 AM" stays in one file and is laid out as in the
+ * whole face), "arabic-ext" (supplements and presentation forms) and "latin-ext" (every other
+ * Latin letter); a Latin face into "latin" (Basic Latin, Latin-1, the digits and punctuation) and
+ * "latin-ext".
+ */
+function partOf(cp, drawsArabic) {
+  if (within(cp, ARABIC_EXT)) return 'arabic-ext';
+  if (drawsArabic) return within(cp, ARABIC) || within(cp, COMMON) || within(cp, BASIC_LATIN) ? 'arabic' : 'latin-ext';
+  return within(cp, COMMON) || within(cp, BASIC_LATIN) || within(cp, LATIN) ? 'latin' : 'latin-ext';
+}
+
+/**
+ * The letters from which FreeType's automatic hinter (which Chromium uses on Linux and Android
+ * for faces without hinting of their own) measures a script's heights and stems: the Latin ones
+ * for the Latin letters, digits and punctuation, the Arabic ones for the Arabic letters. Each
+ * file carries the letters of the scripts it draws, outside its `unicode-range` where they
+ * belong to another file, so that its glyphs are hinted, and drawn, exactly as in the whole face.
+ */
+const HINTING_LETTERS = {
+  latin: [...'THEZOCQSHEZLOCUSfijkdbhxzroescpqgjyoO0'].map((c) => c.codePointAt(0)),
+  arabic: [...'اإلكطظتثحـ'].map((c) => c.codePointAt(0)),
+};
+
+/**
+ * The code points as a `unicode-range` value, e.g. "U+20-40,U+5B-60". A range runs on over code
+ * points that no other file of the face holds (the face has no glyph for them), so that the
+ * list stays short; the browser falls back from a file that lacks a character as from any face.
+ */
+function unicodeRange(points, others) {
+  const hex = (cp) => cp.toString(16).toUpperCase();
+  const parts = [];
+  for (let i = 0; i < points.length; ) {
+    let j = i;
+    while (j + 1 < points.length && !others.some((cp) => cp > points[j] && cp < points[j + 1])) j += 1;
+    parts.push(i === j ? `U+${hex(points[i])}` : `U+${hex(points[i])}-${hex(points[j])}`);
+    i = j + 1;
   }
-  return String.fromCodePoint(...[...points].sort((a, b) => a - b));
+  return parts.join(',');
 }
 
 /** The faces of font_files.ts: registered name → the package file it requires. */
@@ -58,33 +125,65 @@ function packagedFaces() {
   return faces;
 }
 
+/** What the TTF maps, and the kept characters of it by the file they go to, in code point order. */
+function partsOfFace(ttf) {
+  const face = new hb.Face(new hb.Blob(ttf));
+  const mapped = new Set(face.collectUnicodes());
+  const kept = [...mapped].filter((cp) => within(cp, RANGES)).sort((a, b) => a - b);
+  const drawsArabic = mapped.has(0x0627);
+  const parts = new Map();
+  for (const cp of kept) {
+    const part = partOf(cp, drawsArabic);
+    if (!parts.has(part)) parts.set(part, []);
+    parts.get(part).push(cp);
+  }
+  return { mapped, parts };
+}
+
 const sha256 = (...parts) => {
   const hash = createHash('sha256');
   for (const part of parts) hash.update(part);
   return hash.digest('hex');
 };
 
+/** Writes a file aside and moves it in place, so that a build running beside this one never reads half a file. */
+function writeWhole(target, data) {
+  const partial = `${target}.${process.pid}.part`;
+  writeFileSync(partial, data);
+  renameSync(partial, target);
+}
+
 const script = readFileSync(fileURLToPath(import.meta.url));
 const stamps = existsSync(stampFile) ? JSON.parse(readFileSync(stampFile, 'utf8')) : {};
-const text = keptText();
 mkdirSync(outDir, { recursive: true });
 let made = 0;
+const listing = [];
 for (const { face, file } of packagedFaces()) {
   const ttf = readFileSync(require.resolve(file));
   const stamp = sha256(script, ttf);
-  const target = join(outDir, `${face}.woff2`);
-  if (stamps[face] === stamp && existsSync(target)) continue;
-  const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
-  // Written aside and moved in place, so that a build running beside this one never reads half a file.
-  const partial = `${target}.${process.pid}.part`;
-  writeFileSync(partial, woff2);
-  renameSync(partial, target);
-  stamps[face] = stamp;
-  made += 1;
-  console.log(`web font ${face}: ${ttf.length} B TTF -> ${woff2.length} B WOFF2`);
+  let entry = stamps[face];
+  const present = entry?.stamp === stamp && entry.files.every(({ part }) => existsSync(join(outDir, `${face}.${part}.woff2`)));
+  if (!present) {
+    const files = [];
+    const { mapped, parts } = partsOfFace(ttf);
+    for (const [part, points] of parts) {
+      const others = [...parts].flatMap(([other, held]) => (other === part ? [] : held));
+      const hinting = part === 'arabic-ext' ? HINTING_LETTERS.arabic : HINTING_LETTERS.latin;
+      const kept = new Set([...points, ...hinting.filter((cp) => mapped.has(cp))]);
+      const woff2 = await subsetFont(ttf, String.fromCodePoint(...kept), { targetFormat: 'woff2' });
+      writeWhole(join(outDir, `${face}.${part}.woff2`), woff2);
+      files.push({ part, range: unicodeRange(points, others), bytes: woff2.length });
+    }
+    entry = { stamp, files };
+    stamps[face] = entry;
+    made += 1;
+    console.log(`web font ${face}: ${ttf.length} B TTF -> ${files.map((f) => `${f.part} ${f.bytes} B`).join(', ')} WOFF2`);
+  }
+  listing.push(`  ${face}: [\n${entry.files
+    .map(({ part, range }) => `    { file: require('./${face}.${part}.woff2'), range: '${range}' },`)
+    .join('\n')}\n  ],`);
 }
-if (made > 0) {
-  const partial = `${stampFile}.${process.pid}.part`;
-  writeFileSync(partial, `${JSON.stringify(stamps, null, 2)}\n`);
-  renameSync(partial, stampFile);
-}
+const list = `// Made by scripts/build-web-fonts.mjs: each web face's WOFF2 files, with the characters each holds.\n` +
+  `module.exports = {\n${listing.join('\n')}\n};\n`;
+if (!existsSync(listFile) || readFileSync(listFile, 'utf8') !== list) writeWhole(listFile, list);
+if (made > 0) writeWhole(stampFile, `${JSON.stringify(stamps, null, 2)}\n`);

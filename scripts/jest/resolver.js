@@ -1,5 +1,5 @@
 // Jest's module resolution for the app's tests: React Native's own, and a picture required by its
-// plain name found under its scaled file name (masterCard.png -> masterCard@2x.png), as Metro does.
+// plain name found under its scaled file name (masterCard.webp -> masterCard@2x.webp), as Metro does.
 const reactNativeResolver = require('@react-native/jest-preset/jest/resolver');
 
 const PICTURE = /^(.*)(\.(?:png|jpe?g|gif|webp))$/;

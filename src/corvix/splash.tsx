@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { argb } from './theme';
 
-const SPLASH_PICTURE = require('../../assets/images/1232.png');
+const SPLASH_PICTURE = require('../../assets/images/1232.webp');
 
 /** The splash: the brand colour with the logo centred, 200 wide. */
 export function Splash(): React.JSX.Element {

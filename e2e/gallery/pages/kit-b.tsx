@@ -7,7 +7,7 @@ import { CorvixCreditCardForm, FormKey } from '../../../src/corvix/kit/credit_ca
 import { useExpandedImageView } from '../../../src/corvix/kit/expanded_image_view_page';
 
 const theme = CorvixTheme.of();
-const PICTURE = require('../../../assets/images/1243.png');
+const PICTURE = require('../../../assets/images/1243.webp');
 
 /** A labelled white box, as the screens hold these controls. */
 function Sample({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {

@@ -1,20 +1,22 @@
 import { Asset } from 'expo-asset';
-import { FONT_FILES } from './font_files';
+import { FONT_FILES, type FontRangeFile } from './font_files.web';
 
 let installed = false;
 
 /**
- * On the web every packaged face is declared with @font-face at once, as WOFF2, and the browser
- * downloads a face only when some text uses it (font-display: swap), so start-up waits for no
- * font file.
+ * On the web every packaged face is declared at once, one @font-face per file of the face with
+ * the `unicode-range` of its characters, and the browser downloads a file only when some text
+ * drawn in the face uses one of them (font-display: swap), so start-up waits for no font file.
  */
-function installFontFaces(fonts: Record<string, number>): void {
+function installFontFaces(fonts: Record<string, readonly FontRangeFile[]>): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
-  const rules = Object.entries(fonts).map(([face, module]) => {
-    const uri = Asset.fromModule(module).uri;
-    return `@font-face{font-family:"${face}";src:url("${uri}") format("woff2");font-display:swap;}`;
-  });
+  const rules = Object.entries(fonts).flatMap(([face, files]) =>
+    files.map(({ file, range }) => {
+      const uri = Asset.fromModule(file).uri;
+      return `@font-face{font-family:"${face}";src:url("${uri}") format("woff2");font-display:swap;unicode-range:${range};}`;
+    }),
+  );
   const element = document.createElement('style');
   element.id = 'app-font-faces';
   element.textContent = rules.join('\n');

@@ -15,15 +15,15 @@ const DATE = '2024/05/05';
 
 export const OFFERS: readonly Offer[] = [
   {
-    picture: { asset: require('../../../../assets/images/1222.png') },
+    picture: { asset: require('../../../../assets/images/1222.webp') },
     title: 'الدفع من خلال تابي وتامارا عبر التطبيق',
     date: DATE,
     allowRotation: true,
   },
-  { picture: { asset: require('../../../../assets/images/863.png') }, title: 'عروض الربيع', date: DATE, allowRotation: true },
+  { picture: { asset: require('../../../../assets/images/863.webp') }, title: 'عروض الربيع', date: DATE, allowRotation: true },
   // Opens the full-screen view like the others, so that all six cards behave alike.
   {
-    picture: { asset: require('../../../../assets/images/1243.png') },
+    picture: { asset: require('../../../../assets/images/1243.webp') },
     title: 'عروض الجمعة البيضاء',
     date: DATE,
     allowRotation: false,
@@ -36,7 +36,7 @@ export const OFFERS: readonly Offer[] = [
   },
   { picture: { remote: REMOTE_IMAGES.offerLaser }, title: 'جلسات ليزر بأعلى جودة طبية', date: DATE, allowRotation: false },
   {
-    picture: { asset: require('../../../../assets/images/6486.png') },
+    picture: { asset: require('../../../../assets/images/6486.webp') },
     title: 'عروض الصيف غير',
     date: DATE,
     allowRotation: false,

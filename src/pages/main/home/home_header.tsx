@@ -60,7 +60,7 @@ export function HomeHeader({ topInset, height, onPerson, onSearch, onBell }: Hom
   );
 }
 
-const HEADER_PICTURE = require('../../../../assets/images/____-1721502718781.png');
+const HEADER_PICTURE = require('../../../../assets/images/____-1721502718781.webp');
 const theme = CorvixTheme.of();
 const WHITE = argb(0xffffffff);
 const BADGE_COLOR = argb(0xffadad44);

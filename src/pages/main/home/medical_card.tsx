@@ -58,7 +58,7 @@ export function MedicalCard(): React.JSX.Element {
   );
 }
 
-const CARD_PICTURE = require('../../../../assets/images/____-1721502718781.png');
+const CARD_PICTURE = require('../../../../assets/images/____-1721502718781.webp');
 const theme = CorvixTheme.of();
 const QR_SQUARE = 60;
 /** The code inside the white square, which keeps a quiet margin around it. */

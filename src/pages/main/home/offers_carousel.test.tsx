@@ -17,7 +17,7 @@ describe('OffersCarousel on iOS and Android', () => {
     expect(controller.current?.getCurrentIndex()).toBe(1);
     // Before the first layout the carousel draws the page it starts on.
     const [picture] = screen.getAllByRole('button', { name: 'عرض الصورة' });
-    expect(JSON.stringify(screen.toJSON())).toMatch(/images\/863\.png/);
+    expect(JSON.stringify(screen.toJSON())).toMatch(/images\/863\.webp/);
 
     await fireEvent.press(picture);
     await act(() => jest.advanceTimersByTime(EXPANDED_IMAGE_FADE_MS));

@@ -5,7 +5,7 @@ import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
 import { launchURL } from '../../../corvix/utils/launch';
 import { SOFTWARE_HOUSE_URL } from './profile_links';
 
-const LOGO = require('../../../../assets/images/IMG_1289-1721564763950.png');
+const LOGO = require('../../../../assets/images/IMG_1289-1721564763950.webp');
 
 /** The version line and the software house's credit, whose row opens its web site. */
 export function ProfileFooter(): React.JSX.Element {
