@@ -193,9 +193,11 @@ test.describe('booking step 3', () => {
     await expect(step.getByRole('radio')).toHaveCount(1);
     await expect(chip).toBeVisible();
 
-    // A swipe under the tab bar switches it too, and back.
+    // A swipe under the tab bar switches it too, and back. The mouse selects no text on the way:
+    // a selection made during a drag ends it, and the pages stayed where they were.
     await swipe(page, chip, 60, 300, 40);
     await expect(evening).toHaveAttribute('aria-selected', 'true');
+    expect(await page.evaluate(() => String(document.getSelection()))).toBe('');
     await swipe(page, step.getByText('ليس هناك مواعيد متاحة', { exact: true }), 330, 90, 30);
     await expect(step.getByRole('tab', { name: 'الصباح' })).toHaveAttribute('aria-selected', 'true');
     await expect(chip).toHaveAttribute('aria-checked', 'true');

@@ -4,6 +4,7 @@ import type { CXTextStyle } from '../theme';
 import { CalendarDayCell, type DayCellStyles, type DayLook } from './calendar_day_cell';
 import { dayKey, isOutOfBounds, isSameDay, isSameMonth, monthWeeks } from './calendar_dates';
 import { useMonthSwipe } from './calendar_swipe';
+import { dragSurface } from './drag_surface';
 import { CalendarWeekdayRow } from './calendar_weekday_row';
 
 export interface CalendarGridProps extends DayCellStyles {
@@ -52,7 +53,7 @@ export function CalendarGrid(props: CalendarGridProps) {
   };
 
   return (
-    <View {...swipe} testID="calendar-grid">
+    <View {...swipe} style={dragSurface} testID="calendar-grid">
       <CalendarWeekdayRow names={weekdayNames} weekdayTextStyle={props.weekdayTextStyle} />
       {weeks.map((week) => (
         <View key={dayKey(week[0])} style={styles.row}>

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { useController } from '../controllers';
 import { layoutDirection as pagesDirection } from '../rtl';
+import { dragSurface } from './drag_surface';
 import type { TabController } from './tab_controller';
 
 export interface CorvixTabBarPagesProps {
@@ -25,7 +26,7 @@ export function CorvixTabBarPages({ controller, pages, style }: CorvixTabBarPage
       renderScene={({ route }) => pages[Number(route.key)]}
       renderTabBar={() => null}
       direction={pagesDirection()}
-      style={style}
+      style={[dragSurface, style]}
     />
   );
 }

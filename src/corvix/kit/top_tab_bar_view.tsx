@@ -6,6 +6,7 @@ import { layoutDirection } from '../rtl';
 import { CorvixTheme, TextStyleHelper, type CXTextStyle } from '../theme';
 import { paddingStyle, type Insets } from './button_geometry';
 import { CXText } from './cx_text';
+import { dragSurface } from './drag_surface';
 import type { TabController } from './tab_controller';
 
 export interface CorvixTopTabBarProps {
@@ -63,7 +64,7 @@ export function CorvixTopTabBar({
   const direction = layoutDirection();
 
   return (
-    <View testID={testID} style={[styles.block, style]}>
+    <View testID={testID} style={[styles.block, dragSurface, style]}>
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={(next) => controller.animateTo(next)}
