@@ -6,6 +6,8 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
+/** The mark that the app sets where its background loading of the other screens begins (`route_loading.ts`). */
+const BACKGROUND_LOADING_MARK = 'background-loading';
 
 /** One browser for a series of runs; each run gets its own context. */
 export async function launchBrowser() {
@@ -87,8 +89,10 @@ export async function firstDownload(browser, url, ready) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const requests = new Map();
+    const sentAt = new Map();
+    cdp.on('Network.requestWillBeSent', ({ requestId, wallTime }) => sentAt.set(requestId, wallTime * 1000));
     cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
-      requests.set(requestId, { type, url: response.url, raw: 0, wire: 0 });
+      requests.set(requestId, { type, url: response.url, raw: 0, wire: 0, sentAt: sentAt.get(requestId) });
     });
     cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
       const entry = requests.get(requestId);
@@ -101,8 +105,19 @@ export async function firstDownload(browser, url, ready) {
     const watch = requestWatch(cdp);
     await page.goto(url);
     await complete(page, watch, [ready].flat());
-    const sums = { jsRaw: 0, jsGzip: 0, fonts: 0, pictures: 0, total: 0, requests: 0, files: [] };
-    for (const { type, url: file, raw, wire } of requests.values()) {
+    // Once the screen is complete and the network quiet, the app fetches the other screens'
+    // code in the background and marks where it begins: what is asked for from then on is no
+    // part of this screen's first download.
+    const background = await page.evaluate((name) => {
+      const mark = performance.getEntriesByName(name, 'mark')[0];
+      return mark ? performance.timeOrigin + mark.startTime : null;
+    }, BACKGROUND_LOADING_MARK);
+    const sums = { jsRaw: 0, jsGzip: 0, fonts: 0, pictures: 0, total: 0, requests: 0, files: [], background: 0 };
+    for (const { type, url: file, raw, wire, sentAt: sent } of requests.values()) {
+      if (background !== null && sent !== undefined && sent >= background) {
+        sums.background += wire;
+        continue;
+      }
       sums.files.push({ file: new URL(file).pathname.split('/').pop(), type, wire });
       sums.total += wire;
       sums.requests += 1;

@@ -41,6 +41,17 @@ export function noteScreenDrawn(): void {
   noteDrawn();
 }
 
+/** The name of the mark in the page's timeline where the background loading begins. */
+export const BACKGROUND_LOADING_MARK = 'background-loading';
+
+/**
+ * Marks where the background loading begins, so that a trace or the bench tells what the first
+ * screen fetched from what was fetched for later screens.
+ */
+function markBackgroundLoading(): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(BACKGROUND_LOADING_MARK);
+}
+
 /**
  * Once a first screen has drawn and the network is quiet, loads the screens of `routes` one
  * after another at idle moments, then the lazily loaded parts they hold.
@@ -51,6 +62,7 @@ export function prefetchRoutesAfterFirstScreen(routes: readonly CXRoute[]): void
   void (async () => {
     await firstScreenDrawn;
     await whenNetworkQuiet();
+    markBackgroundLoading();
     for (const route of routes) {
       if (routeLoader(route).current()) continue;
       await nextIdle();
