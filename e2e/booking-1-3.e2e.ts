@@ -207,6 +207,21 @@ test.describe('booking step 3', () => {
     await screenshot(page, 'booking3-end');
   });
 
+  test('a mouse drag that starts on a page\'s text selects none of it and turns the page', async ({ page }) => {
+    await open(page, '/booking3', 'Booking3');
+    const step = route(page, 'Booking3');
+    await step.getByRole('tab', { name: 'المساء' }).click();
+    const empty = step.getByText('ليس هناك مواعيد متاحة', { exact: true });
+    await expect(empty).toBeVisible();
+    await page.waitForTimeout(400);
+    // From the text's right end, 240 px to the left: the morning page comes back.
+    const box = (await empty.boundingBox())!;
+    const from = box.x + box.width - 5;
+    await swipe(page, empty, from, from - 240);
+    await expect(step.getByRole('tab', { name: 'الصباح' })).toHaveAttribute('aria-selected', 'true');
+    expect(await page.evaluate(() => String(document.getSelection()))).toBe('');
+  });
+
   test('"حجز الموعد" opens step 4 with no slot picked', async ({ page }) => {
     await open(page, '/booking3', 'Booking3');
     await route(page, 'Booking3').getByRole('button', { name: 'حجز الموعد' }).click();
