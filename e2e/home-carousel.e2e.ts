@@ -128,7 +128,10 @@ test.describe('the offers carousel', () => {
     await page.mouse.move(100, y, { steps: 5 });
     await page.mouse.up();
     await expect.poll(() => centrePicture(page)).toBe('863');
-    await page.waitForTimeout(300);
+    // The finger comes once the 800 ms move is over: Chromium often makes no click of a tap
+    // that comes within a moment of a drag (measured: 0.3 s after this drag about a third of
+    // the taps clicked nothing, 0.3 s after a finger's swipe all of them; after the move, none).
+    await page.waitForTimeout(800);
     await expect(page.getByTestId('expanded-image-close')).toHaveCount(0);
 
     await hand.drag([195, y], [195, y], { steps: 1 });
