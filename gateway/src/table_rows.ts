@@ -113,8 +113,13 @@ function storedValue(column: Column, value: unknown): SqlValue {
   throw new RequestError(400, `The field ${column.name} must be ${expected} or null.`);
 }
 
+/**
+ * Whether the database refused a row for its unique phone. Read from the error's code, not its
+ * class: the driver's native part keeps the error class of the first context that loaded it, so
+ * in another context (a second test file in one worker) its errors are no `Error` of that one.
+ */
 function isUniqueViolation(error: unknown): boolean {
-  return error instanceof Error && (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
 /** Inserts one row from a JSON object and answers its id; the id itself is always assigned here. */
