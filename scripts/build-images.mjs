@@ -5,7 +5,8 @@
 //
 // The pictures that the screens draw are written as lossless WebP, on every platform (the web,
 // Android and iOS all draw it): the pixels of the PNG that resvg renders, drawn the same by the
-// browser (see forWebp), in about a third of the bytes. The icons and the native splash, which the platforms' build tools read, stay PNG.
+// browser (see forWebp), in about a third of the bytes. The icons and the native splash, which
+// the platforms' build tools read, stay PNG.
 //
 // Run with `npm run build:images`; the files are committed. Sizes are for a phone at 2x: each
 // picture is twice the logical size at which the screens draw it (the browser tests' phone, at
