@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './screen_helpers';
 
 // What a person sees frame by frame from the page's first paint: the splash for at least a
@@ -38,6 +39,15 @@ function watchFrames(parts: string[]): void {
   requestAnimationFrame(record);
 }
 
+/**
+ * The frames recorded so far, once one of them has drawn the screen: the screen can be in the
+ * page a moment before the next animation frame records it.
+ */
+async function framesUntilScreen(page: Page): Promise<Frame[]> {
+  await page.waitForFunction(() => window.__frames.some((f) => f.shows === 'screen'));
+  return page.evaluate(() => window.__frames);
+}
+
 const HOME_PARTS = ['[data-testid="home"]', '[data-testid="medical-card"]', '[data-testid="offer-picture"]', '[data-testid="home-header"]'];
 
 for (const [path, parts] of [
@@ -49,7 +59,7 @@ for (const [path, parts] of [
     await page.goto(path);
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
     await expect(page.locator(parts[0]).first()).toBeVisible();
-    const frames = await page.evaluate(() => window.__frames);
+    const frames = await framesUntilScreen(page);
 
     const first = frames.findIndex((f) => f.shows === 'splash');
     const screen = frames.findIndex((f) => f.shows === 'screen');
@@ -76,7 +86,7 @@ test('the splash stays while the first screen\'s code is on its way, and the scr
   });
   await page.goto('/home');
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
-  const frames = await page.evaluate(() => window.__frames);
+  const frames = await framesUntilScreen(page);
   const first = frames.findIndex((f) => f.shows === 'splash');
   const screen = frames.findIndex((f) => f.shows === 'screen');
   expect(frames[screen].at - frames[first].at).toBeGreaterThanOrEqual(2000);
