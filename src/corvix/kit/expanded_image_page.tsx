@@ -4,17 +4,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { CorvixExpandedImageView, type ExpandedImageSettings } from './expanded_image_view';
-import { EXPANDED_IMAGE_FADE_MS } from './expanded_image_view_page';
+import { CorvixExpandedImageView } from './expanded_image_view';
+import { EXPANDED_IMAGE_FADE_MS, type ExpandedImagePageProps } from './expanded_image_view_page';
 import { useSystemBack } from './system_back';
 
 const FADE = { duration: EXPANDED_IMAGE_FADE_MS, easing: Easing.linear };
-
-export interface ExpandedImagePageProps {
-  settings: ExpandedImageSettings;
-  /** The view has faded out and left the screen. */
-  onClosed: () => void;
-}
 
 /** The page that holds the view over the current screen: not opaque, faded in and out in 200 ms. */
 export function ExpandedImagePage({ settings, onClosed }: ExpandedImagePageProps) {

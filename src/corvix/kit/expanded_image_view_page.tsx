@@ -1,18 +1,24 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { lazyPart } from '../lazy_part';
-import type { ExpandedImagePageProps } from './expanded_image_page';
 import type { ExpandedImageSettings } from './expanded_image_view';
 
 /** The fade of opening and closing the view. */
 export const EXPANDED_IMAGE_FADE_MS = 200;
 
+export interface ExpandedImagePageProps {
+  settings: ExpandedImageSettings;
+  /** The view has faded out and left the screen. */
+  onClosed: () => void;
+}
+
 /**
- * The page, with the animation and gesture libraries it draws with, comes in the one chunk
- * that holds those libraries (see motion_bundle.ts), loaded the first time a picture opens.
+ * The page comes in a chunk of its own, loaded the first time a picture opens (or in the
+ * background once the first screen has settled). On the phones it draws with the animation
+ * and gesture libraries; the web's page needs neither, and the web build carries neither.
  */
 const ExpandedImagePage = lazyPart<ExpandedImagePageProps>(
   'The picture view',
-  () => import('./motion_bundle').then((m) => ({ default: m.ExpandedImagePage })),
+  () => import('./expanded_image_page').then((m) => ({ default: m.ExpandedImagePage })),
   () => null,
 );
 

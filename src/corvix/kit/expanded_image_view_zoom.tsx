@@ -1,29 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { CLOSE_SCALE, DOUBLE_TAP_SCALE, MAX_SCALE, MIN_SCALE, SETTLE_MS, clamp, overhang, type ZoomableImageProps } from './expanded_image_zoom_limits';
 
-/** The picture's own size is scale 1; it zooms up to 3. */
-export const MIN_SCALE = 1;
-export const MAX_SCALE = 3;
-/** A pinch that ends below this scale closes the view. */
-export const CLOSE_SCALE = 0.3;
-/** A double tap zooms to this scale, or back to 1 when zoomed. */
-const DOUBLE_TAP_SCALE = 2;
-const SETTLE = { duration: 180 };
-
-export interface ZoomableImageProps {
-  children: ReactNode;
-  allowRotation: boolean;
-  /** A pinch ended with the picture smaller than `CLOSE_SCALE`. */
-  onPinchedAway: () => void;
-}
-
-function clamp(value: number, low: number, high: number): number {
-  'worklet';
-  return Math.min(high, Math.max(low, value));
-}
+const SETTLE = { duration: SETTLE_MS };
 
 /**
  * The zoomable picture: pinch from 1 to 3 (smaller while pinching, settling back on release),
@@ -44,10 +26,9 @@ export function ZoomableImage({ children, allowRotation, onPinchedAway }: Zoomab
   // Keeps the zoomed picture over the screen: no further off-centre than its overhang.
   const settle = (s: number) => {
     'worklet';
-    const maxX = ((s - 1) * width) / 2;
-    const maxY = ((s - 1) * height) / 2;
-    const nx = clamp(x.value, -maxX, maxX);
-    const ny = clamp(y.value, -maxY, maxY);
+    const max = overhang(s, width, height);
+    const nx = clamp(x.value, -max.x, max.x);
+    const ny = clamp(y.value, -max.y, max.y);
     scale.value = withTiming(s, SETTLE);
     x.value = withTiming(nx, SETTLE);
     y.value = withTiming(ny, SETTLE);

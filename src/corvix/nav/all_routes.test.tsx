@@ -28,7 +28,7 @@ beforeAll(async () => {
   // screen arrives within its test's steps wherever the test runs first.
   await Promise.all([
     ...ROUTES.map((route) => route.load()),
-    import('../kit/motion_bundle'),
+    import('../kit/expanded_image_page'),
     import('../../pages/main/home/medical_qr_code'),
   ]);
 });
