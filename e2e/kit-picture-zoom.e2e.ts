@@ -2,7 +2,8 @@ import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './screen_helpers';
 
 // The full-screen picture under a person's fingers on a phone: a double tap zooms in and back
-// out, two fingers spread it larger and twist it, and a pinch that leaves it small closes it.
+// out, two fingers spread it larger and twist it, and a pinch that leaves it small closes it;
+// the mouse zooms it with a double click and moves it with a drag.
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 
@@ -101,4 +102,23 @@ test('a double tap zooms the picture in and out; two fingers spread and twist it
   await twoFingers(page, [[45, 420], [345, 420]], [[185, 420], [205, 420]]);
   await expect(close).toHaveCount(0);
   await expect(page.getByTestId('image-closed')).toHaveText('closed 1');
+});
+
+test('with a mouse: a double click zooms the picture in and out, a drag moves the zoomed picture', async ({ page }) => {
+  await page.goto('/?page=kit-b');
+  await page.getByTestId('image-open').click();
+  await expect(page.getByTestId('expanded-image-close')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.mouse.dblclick(195, 420);
+  await expect.poll(() => drawn(page)).toEqual({ scale: 2, turn: 0 });
+  await page.mouse.move(195, 420);
+  await page.mouse.down();
+  await page.mouse.move(255, 420, { steps: 6 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  expect((await offCentre(page)).x).toBe(60);
+  await page.waitForTimeout(400);
+  await page.mouse.dblclick(195, 420);
+  await expect.poll(() => drawn(page)).toEqual({ scale: 1, turn: 0 });
+  expect((await offCentre(page)).x).toBe(0);
 });
