@@ -90,3 +90,21 @@ test('the profile\'s footer: the version line and the maker\'s logo, whole', asy
   await stillness(page);
   await expect(page).toHaveScreenshot('Profile-footer.png', { maxDiffPixelRatio: 0.002, timeout: 10_000 });
 });
+
+test('no picture on home is stretched: each image element keeps its own proportions', async ({ page }) => {
+  const screen = await open(page, '/home', 'Home');
+  await expect(screen.getByTestId('offer-picture').first()).toBeVisible();
+  // Each picture is drawn as its box's background; the image element laid over the box (what a
+  // long press saves, and what page checkers measure) must not be stretched to the box either.
+  const stretched = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('img'))
+      .filter((img) => img.naturalWidth > 0 && img.getBoundingClientRect().width > 0)
+      .filter((img) => {
+        const box = img.getBoundingClientRect();
+        const off = Math.abs(box.width / box.height - img.naturalWidth / img.naturalHeight) / (img.naturalWidth / img.naturalHeight);
+        return getComputedStyle(img).objectFit === 'fill' && off > 0.01;
+      })
+      .map((img) => `${img.src.split('/').pop()}: ${Math.round(img.getBoundingClientRect().width)}x${Math.round(img.getBoundingClientRect().height)}`),
+  );
+  expect(stretched).toEqual([]);
+});
