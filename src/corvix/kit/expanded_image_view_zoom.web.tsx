@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { dragSurface } from './drag_surface';
 import { CLOSE_SCALE, DOUBLE_TAP_SCALE, MAX_SCALE, MIN_SCALE, SETTLE_MS, clamp, overhang, type ZoomableImageProps } from './expanded_image_zoom_limits';
 
 /** A touch that moves less than this and lifts within `TAP_MS` is a tap. */
@@ -161,7 +162,7 @@ export function ZoomableImage({ children, allowRotation, onPinchedAway }: Zoomab
   };
 
   return (
-    <View style={[styles.fill, styles.surface]} onLayout={measure} {...motion.responder.panHandlers}>
+    <View style={[styles.fill, dragSurface, styles.noBrowserGestures]} onLayout={measure} {...motion.responder.panHandlers}>
       <Animated.View style={[styles.fill, transform]} testID="expanded-image-picture">
         {children}
       </Animated.View>
@@ -171,6 +172,6 @@ export function ZoomableImage({ children, allowRotation, onPinchedAway }: Zoomab
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  // The browser neither scrolls nor zooms the page under the fingers, and a mouse drag selects nothing.
-  surface: { touchAction: 'none', userSelect: 'none' } as ViewStyle,
+  // The browser neither scrolls nor zooms the page under the fingers.
+  noBrowserGestures: { touchAction: 'none' } as ViewStyle,
 });
