@@ -6,10 +6,16 @@ import { useKeyboardVisible } from './keyboard_visibility.web';
 
 /** A visual viewport whose height the test sets, as a browser does when its keyboard moves. */
 class FakeViewport extends EventTarget {
-  height = 844;
+  /** How often the height was read: a browser lays the page out for each read. */
+  reads = 0;
+  private current = 844;
   scale = 1;
+  get height(): number {
+    this.reads += 1;
+    return this.current;
+  }
   resize(height: number): void {
-    this.height = height;
+    this.current = height;
     this.dispatchEvent(new Event('resize'));
   }
 }
@@ -42,6 +48,25 @@ describe('useKeyboardVisible on the web', () => {
     expect(result.current).toBe(false);
     await act(() => viewport.resize(844));
     expect(result.current).toBe(false);
+  });
+
+  test('the height is first read after the page has been painted, or at the first focus if that comes sooner', async () => {
+    jest.useFakeTimers();
+    try {
+      const { result } = await renderHook(() => useKeyboardVisible());
+      expect(viewport.reads).toBe(0);
+      await act(() => jest.runAllTimers());
+      expect(viewport.reads).toBe(1);
+
+      // A field focused before that reading: the height with the keyboard down is taken then.
+      const early = await renderHook(() => useKeyboardVisible());
+      await focus('name');
+      await act(() => viewport.resize(500));
+      expect(early.result.current).toBe(true);
+      expect(result.current).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a shorter viewport with no field focused, or a small change, is not the keyboard', async () => {

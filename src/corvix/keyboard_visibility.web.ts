@@ -29,9 +29,16 @@ export function useKeyboardVisible(): boolean {
     if (!viewport) return undefined;
     // The height with the keyboard down: taken while no field has the focus, so that moving
     // from one field to the next (the keyboard staying up) does not take the short height.
-    let fullHeight = viewportHeight();
+    let fullHeight: number | null = null;
+    const full = (): number => (fullHeight ??= viewportHeight());
+    // The first reading waits until the page has been laid out and painted: a viewport's height
+    // read sooner lays the new page out there and then, inside the task that drew it.
+    let laterRead: ReturnType<typeof setTimeout> | undefined;
+    const afterPaint = requestAnimationFrame(() => {
+      laterRead = setTimeout(full, 0);
+    });
     const check = (): void => {
-      setVisible(isTextField(document.activeElement) && fullHeight - viewportHeight() >= KEYBOARD_MIN_HEIGHT);
+      setVisible(isTextField(document.activeElement) && full() - viewportHeight() >= KEYBOARD_MIN_HEIGHT);
     };
     const resized = (): void => {
       if (!isTextField(document.activeElement)) fullHeight = viewportHeight();
@@ -42,6 +49,8 @@ export function useKeyboardVisible(): boolean {
     document.addEventListener('focusin', check);
     document.addEventListener('focusout', check);
     return () => {
+      cancelAnimationFrame(afterPaint);
+      clearTimeout(laterRead);
       viewport.removeEventListener('resize', resized);
       document.removeEventListener('focusin', check);
       document.removeEventListener('focusout', check);
