@@ -6,7 +6,7 @@ import { useKeyboardVisible } from './keyboard_visibility.web';
 
 /** A visual viewport whose height the test sets, as a browser does when its keyboard moves. */
 class FakeViewport extends EventTarget {
-  /** How often the height was read: a browser lays the page out for each read. */
+  /** How often the height was read: each read lays the page out if its layout is out of date. */
   reads = 0;
   private current = 844;
   scale = 1;
