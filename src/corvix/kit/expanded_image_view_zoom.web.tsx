@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { dragSurface } from './drag_surface';
 import { CLOSE_SCALE, DOUBLE_TAP_SCALE, MAX_SCALE, MIN_SCALE, SETTLE_MS, clamp, overhang, type ZoomableImageProps } from './expanded_image_zoom_limits';
+import { isTap } from './tap_area';
 
-/** A touch that moves less than this and lifts within `TAP_MS` is a tap. */
-const TAP_SLOP = 10;
+/** A touch that stays within the kit's tap distance and lifts within this time is a tap. */
 const TAP_MS = 250;
 /** A second tap within this time and distance of the first makes a double tap. */
 const DOUBLE_TAP_MS = 300;
@@ -105,7 +105,7 @@ class ZoomMotion {
     const { place, span: from } = this.base;
     const dx = span.centre.x - from.centre.x;
     const dy = span.centre.y - from.centre.y;
-    if (Math.hypot(e.nativeEvent.pageX - this.start.x, e.nativeEvent.pageY - this.start.y) > TAP_SLOP) this.start.moved = true;
+    if (!isTap(this.start, { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY })) this.start.moved = true;
     if (span.fingers === 2 && from.distance > 0) {
       this.start.pinched = true;
       this.show({
