@@ -1,4 +1,4 @@
-import { CODE_LIFETIME_MS, MemoryCodeStore, type Clock, type CodeStore } from './code_store';
+import { CODE_LIFETIME_MS, MemoryCodeStore, SESSION_LIFETIME_MS, tokenKey, type Clock, type CodeStore } from './code_store';
 import { RedisCodeStore } from './redis_code_store';
 import { hasRedisServer, startRedisServer, type TestRedisServer } from './testing/redis_server';
 
@@ -13,7 +13,6 @@ class HandClock implements Clock {
 
 const PHONE = '512345678';
 const OTHER = '598765432';
-const CLIENT = '203.0.113.7';
 
 let redisServer: TestRedisServer | undefined;
 beforeAll(async () => {
@@ -47,76 +46,89 @@ describe.each(kinds)('the codes store %s', (_kind, make) => {
   });
   afterEach(() => end());
 
-  const lookUp = (phone: string, code: string, client = CLIENT) => store.check(phone, code, 'look-up', client);
-
-  test('a code opens its own number only, and never before it was sent', async () => {
-    expect(await lookUp(PHONE, '4821')).toBe(false);
+  test('a code opens its own number only, never before it was sent, and once', async () => {
+    expect(await store.take(PHONE, '4821')).toBe('none');
     await store.remember(PHONE, '4821');
     await store.remember(OTHER, '1111');
-    expect(await lookUp(OTHER, '4821')).toBe(false);
-    expect(await lookUp(PHONE, '1111')).toBe(false);
-    expect(await lookUp(PHONE, '4821')).toBe(true);
-    expect(await lookUp(PHONE, '4821')).toBe(true);
+    expect(await store.take(OTHER, '4821')).toBe('wrong');
+    expect(await store.take(PHONE, '1111')).toBe('wrong');
+    expect(await store.take(PHONE, '4821')).toBe('match');
+    expect(await store.take(PHONE, '4821')).toBe('none');
   });
 
-  test.each([
-    ['not yet matched', false],
-    ['matched', true],
-  ])('a code %s is good for five minutes, then never again', async (_state, matchFirst) => {
+  test('a code is good for five minutes from its send, then never', async () => {
     await store.remember(PHONE, '4821');
-    if (matchFirst) expect(await lookUp(PHONE, '4821')).toBe(true);
+    clock.advance(CODE_LIFETIME_MS);
+    expect(await store.take(PHONE, '4821')).toBe('none');
+    await store.remember(PHONE, '4821');
     clock.advance(CODE_LIFETIME_MS - 1);
-    expect(await lookUp(PHONE, '4821')).toBe(true);
-    // Matching does not start the five minutes again, whether it was the first match or not.
-    clock.advance(matchFirst ? 1 : CODE_LIFETIME_MS);
-    expect(await lookUp(PHONE, '4821')).toBe(false);
-    clock.advance(-1);
-    expect(await lookUp(PHONE, '4821')).toBe(false);
+    expect(await store.take(PHONE, '4821')).toBe('match');
   });
 
-  test('the fifth wrong try discards the code, also after it matched; four leave it', async () => {
+  test('the fifth wrong try discards the code; a new code replaces the old one with fresh tries', async () => {
     await store.remember(PHONE, '4821');
-    for (let i = 0; i < 4; i++) expect(await lookUp(PHONE, '0000')).toBe(false);
-    expect(await lookUp(PHONE, '4821')).toBe(true);
-    expect(await lookUp(PHONE, '0000')).toBe(false);
-    expect(await lookUp(PHONE, '4821')).toBe(false);
-  });
-
-  test('a new code replaces the old one with fresh tries; the old one opens nothing', async () => {
-    await store.remember(PHONE, '4821');
-    for (let i = 0; i < 4; i++) await lookUp(PHONE, '0000');
+    for (let i = 0; i < 4; i++) expect(await store.take(PHONE, '0000')).toBe('wrong');
     await store.remember(PHONE, '7315');
-    expect(await lookUp(PHONE, '4821')).toBe(false);
-    for (let i = 0; i < 3; i++) await lookUp(PHONE, '0000');
-    expect(await lookUp(PHONE, '7315')).toBe(true);
+    expect(await store.take(PHONE, '4821')).toBe('wrong');
+    for (let i = 0; i < 3; i++) await store.take(PHONE, '0000');
+    expect(await store.take(PHONE, '0000')).toBe('wrong');
+    expect(await store.take(PHONE, '7315')).toBe('none');
   });
 
-  test('one create-user request per code, after a look-up or without one', async () => {
+  test('a code that was not sent is forgotten; a newer one is kept', async () => {
     await store.remember(PHONE, '4821');
-    await store.remember(OTHER, '1111');
-    expect(await store.check(PHONE, '4821', 'look-up', CLIENT)).toBe(true);
-    const creates = await Promise.all([1, 2, 3].map(() => store.check(PHONE, '4821', 'create-user', CLIENT)));
-    expect(creates.filter(Boolean)).toHaveLength(1);
-    expect(await store.check(OTHER, '1111', 'create-user', CLIENT)).toBe(true);
-    expect(await store.check(OTHER, '1111', 'create-user', CLIENT)).toBe(false);
-    expect(await lookUp(PHONE, '4821')).toBe(true);
+    await store.forget(PHONE, '4821');
+    expect(await store.take(PHONE, '4821')).toBe('none');
+    await store.remember(PHONE, '7315');
+    await store.forget(PHONE, '4821');
+    expect(await store.take(PHONE, '7315')).toBe('match');
   });
 
-  test('media are listed for the number whose code matched, to that client, for five minutes from the match', async () => {
+  test('wrong tries and matches from several callers at once: every try counted, one match', async () => {
     await store.remember(PHONE, '4821');
-    await store.remember(OTHER, '1111');
-    expect(await store.mediaGrant(CLIENT, '4821')).toBeNull();
-    clock.advance(60_000);
-    await lookUp(PHONE, '4821');
-    await lookUp(OTHER, '1111', '198.51.100.1');
-    expect(await store.mediaGrant(CLIENT, '4821')).toBe(PHONE);
-    expect(await store.mediaGrant('198.51.100.1', '1111')).toBe(OTHER);
-    expect(await store.mediaGrant('198.51.100.1', '4821')).toBeNull();
-    expect(await store.mediaGrant(CLIENT, '4822')).toBeNull();
-    clock.advance(CODE_LIFETIME_MS - 1);
-    expect(await store.mediaGrant(CLIENT, '4821')).toBe(PHONE);
+    await Promise.all([1, 2, 3, 4, 5].map((i) => store.take(PHONE, `000${i}`)));
+    expect(await store.take(PHONE, '4821')).toBe('none');
+    await store.remember(PHONE, '4821');
+    const outcomes = await Promise.all([1, 2, 3].map(() => store.take(PHONE, '4821')));
+    expect(outcomes.sort()).toEqual(['match', 'none', 'none']);
+  });
+
+  test('a session opens its own number and row for ten minutes; its token is 256 random bits, kept only hashed', async () => {
+    const token = await store.openSession(PHONE, 7);
+    const other = await store.openSession(OTHER, null);
+    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(token).not.toBe(other);
+    expect(await store.session(token)).toEqual({ phone: PHONE, rowId: 7, created: false });
+    expect(await store.session(other)).toEqual({ phone: OTHER, rowId: null, created: false });
+    for (const forged of ['', 'x', `${token.slice(0, -1)}A`, tokenKey(token)]) expect(await store.session(forged)).toBeNull();
+    if (redisServer && _kind === 'in Redis') {
+      const redis = await redisServer.connectKeeping();
+      expect((await redis.keys('*')).join(' ')).not.toContain(token);
+      await redis.quit();
+    }
+    clock.advance(SESSION_LIFETIME_MS - 1);
+    expect(await store.session(token)).not.toBeNull();
     clock.advance(1);
-    expect(await store.mediaGrant(CLIENT, '4821')).toBeNull();
+    expect(await store.session(token)).toBeNull();
+  });
+
+  test('a session without a row gives one create, even to callers at once; a session with a row none', async () => {
+    const fresh = await store.openSession(PHONE, null);
+    const withRow = await store.openSession(OTHER, 3);
+    const creates = await Promise.all([1, 2, 3].map(() => store.useCreate(fresh)));
+    expect(creates.filter(Boolean)).toHaveLength(1);
+    expect(await store.session(fresh)).toMatchObject({ created: true });
+    expect(await store.useCreate(withRow)).toBe(false);
+    await store.bindRow(fresh, 12);
+    expect(await store.session(fresh)).toMatchObject({ rowId: 12 });
+  });
+
+  test('a number is held for one create at a time', async () => {
+    const holds = await Promise.all([1, 2, 3].map(() => store.holdNumber(PHONE)));
+    expect(holds.filter(Boolean)).toHaveLength(1);
+    expect(await store.holdNumber(OTHER)).toBe(true);
+    await store.releaseNumber(PHONE);
+    expect(await store.holdNumber(PHONE)).toBe(true);
   });
 
   test.each(['0566373450', '966566373450', '00966566373450', '+966566373450', '566 373 450', '566373450,512345678'])(
@@ -124,14 +136,8 @@ describe.each(kinds)('the codes store %s', (_kind, make) => {
     async (written) => {
       await store.remember('566373450', '4821');
       await expect(store.remember(written, '1111')).rejects.toThrow('canonical');
-      for (let i = 0; i < 5; i++) expect(await lookUp(written, '4821')).toBe(false);
-      expect(await lookUp('566373450', '4821')).toBe(true);
+      for (let i = 0; i < 5; i++) expect(await store.take(written, '4821')).toBe('none');
+      expect(await store.take('566373450', '4821')).toBe('match');
     },
   );
-
-  test('wrong tries from several callers at once are all counted', async () => {
-    await store.remember(PHONE, '4821');
-    await Promise.all([1, 2, 3, 4, 5].map((i) => lookUp(PHONE, `000${i}`)));
-    expect(await lookUp(PHONE, '4821')).toBe(false);
-  });
 });

@@ -5,7 +5,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Redis } from 'ioredis';
 
 import { TestGateway, startGatewayForTests } from '../../gateway/src/testing';
-import { MemoryCodeStore, type CodeStore } from './code_store';
+import { MemoryCodeStore, SESSION_LIFETIME_MS, type CodeStore } from './code_store';
+import { MemoryCounters, RedisCounters, type Counters } from './counters';
+import { MovableClock } from './run';
 import { buildProxy, drawSignInCode } from './proxy';
 import { RedisCodeStore } from './redis_code_store';
 import { DEFAULT_LIMITS, readProxySettings } from './settings';
@@ -25,9 +27,11 @@ let recorder: http.Server;
 let recorderUrl: string;
 let createdBodies: Record<string, unknown>[];
 let redisServer: TestRedisServer | undefined;
-let proxy: FastifyInstance;
+let proxies: FastifyInstance[];
 let lines: string[];
-let port: number;
+/** Where SMS go and where the table calls go: one proxy in memory, two proxies over Redis. */
+let smsPort: number;
+let tablePort: number;
 /** The codes the proxy draws next; its CSPRNG once they run out. */
 let nextCodes: string[];
 
@@ -64,6 +68,8 @@ interface Answer {
   status: number;
   text: string;
   json: () => unknown;
+  /** The sign-in session the answer opened, if any. */
+  session?: string;
 }
 
 interface Sent {
@@ -77,6 +83,7 @@ interface Sent {
 
 function ask(method: string, path: string, sent: Sent = {}): Promise<Answer> {
   const { from = BALANCER, forwardedFor = from === BALANCER ? '203.0.113.1' : undefined, headers = {}, body } = sent;
+  const port = path.startsWith('/v1/') ? smsPort : tablePort;
   return new Promise((resolve, reject) => {
     const request = http.request(
       {
@@ -92,7 +99,8 @@ function ask(method: string, path: string, sent: Sent = {}): Promise<Answer> {
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: response.statusCode ?? 0, text, json: () => JSON.parse(text) });
+          const session = response.headers['x-sign-in-session'];
+          resolve({ status: response.statusCode ?? 0, text, json: () => JSON.parse(text), session: typeof session === 'string' ? session : undefined });
         });
       },
     );
@@ -112,7 +120,7 @@ function sendSms(recipients: string, body: string, sent: Sent = {}, sender = 'Be
       .join('') + `--${boundary}--\r\n`;
   return ask('POST', '/v1/messages', {
     ...sent,
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    headers: { ...sent.headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
     body: Buffer.from(payload, 'utf8'),
   });
 }
@@ -120,15 +128,18 @@ function sendSms(recipients: string, body: string, sent: Sent = {}, sender = 'Be
 const lookUp = (query: string, code: string | null, sent: Sent = {}) =>
   ask('GET', `/api/any-project/table/users?${query}`, {
     ...sent,
-    headers: { authorization: 'Bearer forged', ...(code ? { 'x-verification-code': code } : {}) },
+    headers: { authorization: 'Bearer forged', ...sent.headers, ...(code ? { 'x-verification-code': code } : {}) },
   });
 
-const listMedia = (code: string, sent: Sent = {}) =>
-  ask('GET', '/api/any-project/table/media?filter=&model_id=null', { ...sent, headers: { 'x-verification-code': code } });
+const bearer = (session: string | undefined): Record<string, string> => (session === undefined ? {} : { authorization: `Bearer ${session}` });
 
-const createUser = (row: Record<string, unknown>, code: string) =>
+const listMedia = (session: string | undefined, sent: Sent = {}) =>
+  ask('GET', '/api/any-project/table/media?filter=&model_id=null', { ...sent, headers: bearer(session) });
+
+const createUser = (row: Record<string, unknown>, session: string | undefined, sent: Sent = {}) =>
   ask('POST', '/api/any-project/table/users', {
-    headers: { 'content-type': 'application/json; charset=utf-8', 'x-verification-code': code },
+    ...sent,
+    headers: { 'content-type': 'application/json; charset=utf-8', ...bearer(session) },
     body: JSON.stringify(row, null, 2),
   });
 
@@ -151,60 +162,109 @@ let unknownSerial = 0;
 const unknownNumber = () => `57${String(Date.now() % 1e4).padStart(4, '0')}${String(unknownSerial++).padStart(3, '0')}`;
 
 /** Sends the sign-in SMS to `phone` with the proxy drawing `code`; fails unless it went out. */
-async function verifyWith(phone: string, code: string, sent: Sent = {}): Promise<void> {
+async function sendWith(phone: string, code: string, sent: Sent = {}): Promise<void> {
   nextCodes.push(code);
   expect((await sendSms(phone, message('9999'), sent)).status).toBe(201);
 }
 
-type Backend = () => Promise<{ store: CodeStore; redis?: Redis }>;
-const backends: [string, Backend][] = [['in memory', async () => ({ store: new MemoryCodeStore() })]];
+/** Signs `phone` in with a code the proxy draws as `code`; gives the look-up's answer and its session. */
+async function signIn(phone: string, code: string, sent: Sent = {}): Promise<Answer & { session: string }> {
+  await sendWith(phone, code, sent);
+  const answer = await lookUp(`phone=${phone}`, code, sent);
+  expect([200, 404]).toContain(answer.status);
+  expect(answer.session).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  return answer as Answer & { session: string };
+}
+
+/** What one proxy keeps its codes and counts in. */
+interface Kept {
+  store: CodeStore;
+  counters: Counters;
+  close: () => Promise<void>;
+}
+
+type Backend = (clock: MovableClock) => Promise<Kept[]>;
+const overRedis = (connect: () => Promise<Redis>) => async (clock: MovableClock): Promise<Kept> => {
+  const redis = await connect();
+  redis.on('error', () => undefined);
+  return { store: new RedisCodeStore(redis, clock), counters: new RedisCounters(redis), close: async () => void redis.disconnect() };
+};
+const backends: [string, Backend][] = [
+  ['one proxy in memory', async (clock) => [{ store: new MemoryCodeStore(clock), counters: new MemoryCounters(clock), close: async () => undefined }]],
+];
 if (hasRedisServer) {
   backends.push([
-    'over Redis',
-    async () => {
-      const redis = await (redisServer as TestRedisServer).connect();
-      return { store: new RedisCodeStore(redis), redis };
+    'two proxies over one redis-server',
+    async (clock) => {
+      const server = redisServer as TestRedisServer;
+      const first = await overRedis(() => server.connect())(clock);
+      const second = await overRedis(() => server.connectKeeping())(clock);
+      return [first, second];
     },
   ]);
 } else {
   test.todo('the proxy over Redis: redis-server is not installed here');
 }
 
-describe.each(backends)('the proxy %s', (_backend, make) => {
-  let redis: Redis | undefined;
+const ORIGIN = 'https://app.example';
+
+function proxySettings(more: Record<string, string> = {}) {
+  return readProxySettings({
+    PROXY_SMS_GATEWAY_ADDRESS: gateway.url,
+    PROXY_SMS_GATEWAY_TOKEN: gateway.credentials.smsToken,
+    PROXY_SMS_SENDER_NAME: SENDER,
+    PROXY_TABLE_GATEWAY_ADDRESS: recorderUrl,
+    PROXY_TABLE_GATEWAY_PROJECT_ID: gateway.credentials.projectId,
+    PROXY_TABLE_GATEWAY_CREDENTIAL: gateway.credentials.tableCredential,
+    PROXY_NEW_USER_EMAIL: ACCOUNT.email,
+    PROXY_NEW_USER_PASSWORD_HASH: ACCOUNT.passwordHash,
+    PROXY_NEW_USER_REMEMBER_TOKEN: ACCOUNT.rememberToken,
+    PROXY_TRUST_PROXY: BALANCER,
+    PROXY_ALLOWED_ORIGINS: ORIGIN,
+    ...more,
+  });
+}
+
+/** Starts one proxy per kept store; SMS go to the first, table calls to the last. */
+async function startProxies(kept: Kept[], clock: MovableClock, more: Record<string, string> = {}, timeouts = {}): Promise<void> {
+  proxies = kept.map(({ store, counters }) =>
+    buildProxy({
+      settings: proxySettings(more),
+      store,
+      counters,
+      clock,
+      timeouts,
+      log: (line) => lines.push(line),
+      drawCode: () => nextCodes.shift() ?? drawSignInCode(),
+    }),
+  );
+  const ports: number[] = [];
+  for (const proxy of proxies) {
+    await proxy.listen({ host: '127.0.0.1', port: 0 });
+    ports.push((proxy.server.address() as AddressInfo).port);
+  }
+  smsPort = ports[0];
+  tablePort = ports[ports.length - 1];
+}
+
+const ids = (answer: Answer) => (answer.json() as { model_id: number }[]).map((row) => row.model_id);
+
+describe.each(backends)('%s', (backend, make) => {
+  let kept: Kept[];
+  let clock: MovableClock;
 
   beforeEach(async () => {
     lines = [];
     nextCodes = [];
     createdBodies = [];
     gateway.clearFaults();
-    const made = await make();
-    redis = made.redis;
-    const settings = readProxySettings({
-      PROXY_SMS_GATEWAY_ADDRESS: gateway.url,
-      PROXY_SMS_GATEWAY_TOKEN: gateway.credentials.smsToken,
-      PROXY_SMS_SENDER_NAME: SENDER,
-      PROXY_TABLE_GATEWAY_ADDRESS: recorderUrl,
-      PROXY_TABLE_GATEWAY_PROJECT_ID: gateway.credentials.projectId,
-      PROXY_TABLE_GATEWAY_CREDENTIAL: gateway.credentials.tableCredential,
-      PROXY_NEW_USER_EMAIL: ACCOUNT.email,
-      PROXY_NEW_USER_PASSWORD_HASH: ACCOUNT.passwordHash,
-      PROXY_NEW_USER_REMEMBER_TOKEN: ACCOUNT.rememberToken,
-      PROXY_TRUST_PROXY: BALANCER,
-    });
-    proxy = buildProxy({
-      settings,
-      store: made.store,
-      redis,
-      log: (line) => lines.push(line),
-      drawCode: () => nextCodes.shift() ?? drawSignInCode(),
-    });
-    await proxy.listen({ host: '127.0.0.1', port: 0 });
-    port = (proxy.server.address() as AddressInfo).port;
+    clock = new MovableClock();
+    kept = await make(clock);
+    await startProxies(kept, clock);
   });
   afterEach(async () => {
-    await proxy.close();
-    await redis?.quit();
+    for (const proxy of proxies) await proxy.close();
+    for (const one of kept) await one.close();
   });
 
   test('the proxy draws the code and sends it with its own sender; the caller\'s code opens nothing', async () => {
@@ -214,8 +274,13 @@ describe.each(backends)('the proxy %s', (_backend, make) => {
     expect(sent.status).toBe(201);
     expect(sent.text).not.toMatch(/4821|1357/);
     expect(await outbox(phone)).toMatchObject({ body: message('4821'), sender: SENDER });
-    expect((await lookUp(`phone=${phone}`, '1357')).status).toBe(403);
-    expect((await lookUp(`phone=${phone}`, '4821')).status).toBe(404); // matched; no row yet
+    const refused = await lookUp(`phone=${phone}`, '1357');
+    expect(refused.status).toBe(403);
+    expect(refused.session).toBeUndefined();
+    const matched = await lookUp(`phone=${phone}`, '4821');
+    expect(matched.status).toBe(404); // matched; no row yet
+    expect(matched.session).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect((await lookUp(`phone=${phone}`, '4821')).status).toBe(403); // used up
 
     const other = unknownNumber();
     expect((await sendSms(other, 'اربح جائزة: اضغط الرابط')).status).toBe(403);
@@ -240,44 +305,56 @@ describe.each(backends)('the proxy %s', (_backend, make) => {
   });
 
   test('a matched code opens only rows of its number, filtered by the number alone', async () => {
-    await verifyWith('512345678', '4821');
+    await sendWith('512345678', '4821');
+    // Refused before the code is tried: the code stays good.
+    expect((await lookUp('phone=512345678&first_name=%D9%85', '4821')).status).toBe(403);
+    for (const query of ['phone=512345678&phone=598765432', 'email=x', 'phone=']) expect((await lookUp(query, '4821')).status).toBe(400);
     const rows = await lookUp('filter=&offset=null&phone=512345678&blood_group=', '4821');
     expect(rows.status).toBe(200);
     expect((rows.json() as { phone: string }[]).map((row) => row.phone)).toEqual(['512345678']);
-    expect((await lookUp('phone=512345678&first_name=%D9%85', '4821')).status).toBe(403);
-    for (const query of ['phone=512345678&phone=598765432', 'email=x', 'phone=']) expect((await lookUp(query, '4821')).status).toBe(400);
 
     // The table answers two rows for every look-up: only the patient's own goes on, and a
     // number without a row gets none of the others.
     gateway.setFaults({ usersTwoRows: true });
-    expect((await lookUp('phone=512345678', '4821')).json()).toEqual([expect.objectContaining({ phone: '512345678' })]);
+    await sendWith('512345678', '4822');
+    expect((await lookUp('phone=512345678', '4822')).json()).toEqual([expect.objectContaining({ phone: '512345678' })]);
     const unknown = unknownNumber();
-    await verifyWith(unknown, '2468');
+    await sendWith(unknown, '2468');
     const none = await lookUp(`phone=${unknown}`, '2468');
     expect(none.status).toBe(404);
     expect(none.text).not.toContain('598765432');
   });
 
-  test('media: the verified patient\'s rows only, none for a new number, nothing without a match', async () => {
-    await verifyWith('512345678', '4821', { forwardedFor: '203.0.113.5' });
-    await lookUp('phone=512345678', '4821', { forwardedFor: '203.0.113.5' });
+  test('media go by session only: each patient gets their own, two patients on one address with the same code included', async () => {
+    // Patient 1 (512345678) and a new number sign in from one address with the same code.
+    const shared = { forwardedFor: '203.0.113.5' };
+    const patient = await signIn('512345678', '4821', shared);
+    const newcomer = await signIn(unknownNumber(), '4821', shared);
+    const stranger = await signIn('598765432', '1357', { forwardedFor: '198.51.100.4' });
     gateway.setFaults({ usersTwoRows: true });
-    const own = await listMedia('4821', { forwardedFor: '203.0.113.5' });
-    expect(own.status).toBe(200);
-    expect((own.json() as { model_id: number }[]).map((row) => row.model_id)).toEqual([1, 1]);
-    gateway.clearFaults();
-
-    const unknown = unknownNumber();
-    await verifyWith(unknown, '1357', { forwardedFor: '203.0.113.6' });
-    await lookUp(`phone=${unknown}`, '1357', { forwardedFor: '203.0.113.6' });
-    expect((await listMedia('1357', { forwardedFor: '203.0.113.6' })).json()).toEqual([]);
-    expect((await listMedia('1357', { forwardedFor: '203.0.113.7' })).status).toBe(403);
-    expect((await listMedia('0000', { forwardedFor: '203.0.113.6' })).status).toBe(403);
+    const cases: [string, string | undefined, number, number[] | null][] = [
+      ['the patient\'s own session', patient.session, 200, [1, 1]],
+      ['the same session from another address', patient.session, 200, [1, 1]],
+      ['the other number\'s session on the same address and code', newcomer.session, 200, []],
+      ['a stranger\'s session (another patient\'s own files only)', stranger.session, 200, [2]],
+      ['no session', undefined, 401, null],
+      ['the code that opened it', '4821', 401, null],
+      ['a made-up session', 'A'.repeat(43), 401, null],
+      ['a session with one letter changed', `${patient.session.slice(0, -1)}${patient.session.endsWith('A') ? 'B' : 'A'}`, 401, null],
+    ];
+    for (const [name, session, status, media] of cases) {
+      const answer = await listMedia(session, name.includes('another address') ? { forwardedFor: '192.0.2.77' } : shared);
+      expect([name, answer.status]).toEqual([name, status]);
+      if (media) expect([name, ids(answer)]).toEqual([name, media]);
+      else expect(answer.json()).toEqual({ error: expect.any(String) });
+    }
+    clock.advance(SESSION_LIFETIME_MS);
+    expect((await listMedia(patient.session, shared)).status).toBe(401);
   });
 
-  test('a created row holds the typed names, the verified number and the proxy\'s own values only', async () => {
+  test('a created row holds the typed names, the verified number and the proxy\'s own values; the answer none of them', async () => {
     const phone = unknownNumber();
-    await verifyWith(phone, '1357');
+    const { session } = await signIn(phone, '1357');
     const forged = {
       first_name: 'سارة',
       last_name: 'الدوسري',
@@ -290,9 +367,15 @@ describe.each(backends)('the proxy %s', (_backend, make) => {
       department_id: 1,
       blood_group: 'AB-',
     };
-    expect((await createUser({ ...forged, phone: unknownNumber() }, '1357')).status).toBe(403);
-    expect((await createUser(forged, '1357')).status).toBe(201);
-    expect((await createUser(forged, '1357')).status).toBe(403);
+    expect((await createUser(forged, undefined)).status).toBe(401);
+    expect((await createUser(forged, '1357')).status).toBe(401);
+    expect((await createUser({ ...forged, phone: unknownNumber() }, session)).status).toBe(403);
+    const created = await createUser(forged, session);
+    expect(created.status).toBe(201);
+    expect(Object.keys(created.json() as object).sort()).toEqual(expect.arrayContaining(['first_name', 'phone']));
+    expect(created.text).not.toMatch(/email|password|remember|proxy\.patient|proxy-hash/);
+    // Used up: a second create with the same session is refused.
+    expect((await createUser(forged, session)).status).toBe(401);
     const expected = {
       first_name: 'سارة',
       last_name: 'الدوسري',
@@ -309,13 +392,55 @@ describe.each(backends)('the proxy %s', (_backend, make) => {
     const rows = await storedRows(phone);
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject(expected);
+    // The session now lists the new row's media (none).
+    expect(await listMedia(session).then((answer) => answer.json())).toEqual([]);
   });
 
-  test('no create for a number that has a row already, even with a fresh code', async () => {
-    await verifyWith('598765432', '2468');
-    expect((await createUser({ first_name: 'نورة', last_name: '', phone: '598765432' }, '2468')).status).toBe(403);
+  test('no create for a number that has a row already, even with a fresh session', async () => {
+    const { session } = await signIn('598765432', '2468');
+    expect((await createUser({ first_name: 'نورة', last_name: '', phone: '598765432' }, session)).status).toBe(403);
     expect(await storedRows('598765432')).toHaveLength(1);
     expect(lines.at(-1)).toMatch(/^POST \/api\/:project\/table\/users 403 .*\(This number has a patient row already\.\)$/);
+  });
+
+  test('two creates at once for one number, with two sessions, reach the table once', async () => {
+    const phone = unknownNumber();
+    const first = await signIn(phone, '1111');
+    const second = await signIn(phone, '2222');
+    gateway.setFaults({ slowMs: 300 });
+    const row = { first_name: 'ليلى', last_name: 'القحطاني', phone };
+    const answers = await Promise.all([createUser(row, first.session), createUser(row, second.session)]);
+    expect(answers.map((answer) => answer.status).sort()).toEqual([201, 409]);
+    expect(createdBodies).toHaveLength(1);
+    gateway.clearFaults();
+    expect(await storedRows(phone)).toHaveLength(1);
+  });
+
+  test('the 11th wrong try of a number in a day gets 429 across fresh codes, and so do its sends and its right code', async () => {
+    const phone = unknownNumber();
+    const wrongTry = async (expected: number) => expect((await lookUp(`phone=${phone}`, '0000', { forwardedFor: `192.0.2.${Math.floor(Math.random() * 200)}` })).status).toBe(expected);
+    await sendWith(phone, '1111');
+    for (let i = 0; i < 5; i++) await wrongTry(403); // the fifth kills the code
+    await sendWith(phone, '2222');
+    for (let i = 0; i < 4; i++) await wrongTry(403);
+    await sendWith(phone, '3333');
+    await wrongTry(403); // the 10th
+    expect((await lookUp(`phone=${phone}`, '3333')).status).toBe(429);
+    await wrongTry(429);
+    clock.advance(30 * 60_000);
+    expect((await sendSms(phone, message('1111'))).status).toBe(429);
+    // A right code does not count: another number is untouched.
+    const other = await signIn(unknownNumber(), '4444');
+    expect(other.status).toBe(404);
+  });
+
+  test('a code whose SMS failed is dropped: it never matches', async () => {
+    const phone = unknownNumber();
+    gateway.setFaults({ sms500: true });
+    nextCodes.push('5678');
+    expect((await sendSms(phone, message('0000'))).status).toBe(502);
+    gateway.clearFaults();
+    expect((await lookUp(`phone=${phone}`, '5678')).status).toBe(403);
   });
 
   test('SMS per client address: entries the client writes change nothing; the balancer\'s entry counts', async () => {
@@ -332,13 +457,33 @@ describe.each(backends)('the proxy %s', (_backend, make) => {
     }
   });
 
-  test('look-ups per client address are limited, and the log masks every number and holds no code', async () => {
-    nextCodes.push('4821');
-    await sendSms('555000111', message('1357'));
-    for (let i = 0; i < DEFAULT_LIMITS.lookUpsPerClient; i++) await lookUp('phone=555000111', '0000', { forwardedFor: '192.0.2.9' });
+  test('look-ups and session refusals per client address are limited; the log masks every number and holds no code or session', async () => {
+    const { session } = await signIn('555000111', '4821', { forwardedFor: '192.0.2.8' });
+    for (let i = 0; i < DEFAULT_LIMITS.lookUpsPerClient / 2; i++) {
+      await lookUp('phone=555000111', '0000', { forwardedFor: '192.0.2.9' });
+      expect((await listMedia('x'.repeat(43), { forwardedFor: '192.0.2.9' })).status).toBe(401);
+    }
+    expect((await listMedia(session, { forwardedFor: '192.0.2.9' })).status).toBe(429);
     expect((await lookUp('phone=555000111', '0000', { forwardedFor: '192.0.2.9' })).status).toBe(429);
     expect(lines.at(-1)).toMatch(/^GET \/api\/:project\/table\/users 429 \d+ ms number \*{6}111 /);
-    expect(lines.join('\n')).not.toMatch(/5550|4821|1357|0000|forged|proxy-hash|proxy-remember/);
+    expect(lines.join('\n')).not.toMatch(/5550|4821|0000|forged|proxy-hash|proxy-remember/);
+    expect(lines.join('\n')).not.toContain(session);
+  });
+
+  test.each([
+    ['https://evil.example', 403],
+    ['null', 403],
+    [`${ORIGIN}.evil.example`, 403],
+    [ORIGIN, 201],
+    [undefined, 201],
+  ])('a send from origin %p gets %p; only the app\'s origin and none are served', async (origin, status) => {
+    const phone = unknownNumber();
+    const answer = await sendSms(phone, message('1111'), { headers: origin ? { origin } : {} });
+    expect(answer.status).toBe(status);
+    if (status === 403) {
+      expect(answer.json()).toEqual({ error: 'Requests from this origin are refused.' });
+      expect(await outbox(phone)).toBeNull();
+    }
   });
 
   test.each([
@@ -353,4 +498,22 @@ describe.each(backends)('the proxy %s', (_backend, make) => {
     expect(response.status).toBe(404);
     expect(response.json()).toEqual({ error: expect.any(String) });
   });
+
+  if (backend.includes('redis')) {
+    test('with Redis stopped, a send answers 503 and no SMS goes out; nothing opens', async () => {
+      const server = redisServer as TestRedisServer;
+      await server.crash();
+      try {
+        const phone = unknownNumber();
+        const sent = await sendSms(phone, message('1111'));
+        expect(sent.status).toBe(503);
+        expect(sent.json()).toEqual({ error: expect.any(String) });
+        expect(await outbox(phone)).toBeNull();
+        expect((await lookUp(`phone=${phone}`, '1111')).status).toBe(503);
+        expect((await listMedia('A'.repeat(43))).status).toBe(503);
+      } finally {
+        await server.restart();
+      }
+    });
+  }
 });

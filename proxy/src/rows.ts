@@ -28,10 +28,26 @@ export function rowsOfNumber(rows: Row[], phone: string): Row[] {
   return rows.filter((row) => String(row.phone) === phone);
 }
 
-/** The media rows that belong to one of the users with these ids. */
-export function mediaOfUsers(media: Row[], users: Row[]): Row[] {
-  const ids = new Set(users.map((user) => Number(user.id)).filter(Number.isFinite));
-  return media.filter((row) => row.model_type === USER_MODEL_TYPE && ids.has(Number(row.model_id)));
+/** The media rows that belong to the user with this id. */
+export function mediaOfRow(media: Row[], rowId: number): Row[] {
+  return media.filter((row) => row.model_type === USER_MODEL_TYPE && Number(row.model_id) === rowId);
+}
+
+/** What the app is told of a row it made: its id, names and number, never the account values. */
+const CREATED_FIELDS = ['id', 'first_name', 'last_name', 'phone'] as const;
+
+/** The created row of a 2xx answer (an object, or an array of one), trimmed to what the app reads; none otherwise. */
+export function createdRowAnswer(answer: UpstreamAnswer): Row | null {
+  try {
+    const parsed: unknown = JSON.parse(answer.body.toString('utf8'));
+    const row: unknown = Array.isArray(parsed) ? parsed[0] : parsed;
+    if (typeof row !== 'object' || row === null) return null;
+    const kept: Row = {};
+    for (const field of CREATED_FIELDS) if (field in row) kept[field] = (row as Row)[field];
+    return kept;
+  } catch {
+    return null;
+  }
 }
 
 /**

@@ -2,7 +2,9 @@
  * The proxy's settings, from PROXY_* variables. The real gateways' addresses and credentials
  * live here and nowhere in the app.
  */
-import { isIP } from 'node:net';
+import { readFileSync } from 'node:fs';
+
+import { isAddressOrSubnet, isOwnNetwork } from './trusted_networks';
 
 export interface ProxySettings {
   host: string;
@@ -27,6 +29,10 @@ export interface ProxySettings {
    */
   trustProxy: string[];
   limits: RateLimits;
+  /** Open connections one client address may hold at once (a trusted balancer's own address is exempt). */
+  connectionsPerClient: number;
+  /** Open connections of all clients together: below the process's file-descriptor limit. */
+  maxConnections: number;
   /** Serves POST /test/clock, which moves the codes' clock on (browser tests only). */
   testClock: boolean;
 }
@@ -44,9 +50,14 @@ export interface RateLimits {
   smsPerClient: number;
   /** User look-ups and media listings per client address in 10 minutes. */
   lookUpsPerClient: number;
+  /** Wrong codes per number in 24 hours, across all its codes. */
+  wrongTriesPerNumber: number;
 }
 
-export const DEFAULT_LIMITS: Readonly<RateLimits> = { smsPerNumber: 3, smsPerClient: 10, lookUpsPerClient: 60 };
+export const DEFAULT_LIMITS: Readonly<RateLimits> = { smsPerNumber: 3, smsPerClient: 10, lookUpsPerClient: 60, wrongTriesPerNumber: 10 };
+export const DEFAULT_CONNECTIONS_PER_CLIENT = 20;
+/** File descriptors kept free of client connections: the gateways' pools, Redis, the log. */
+const RESERVED_DESCRIPTORS = 256;
 
 const REQUIRED = {
   smsGatewayAddress: 'PROXY_SMS_GATEWAY_ADDRESS',
@@ -71,16 +82,6 @@ function whole(env: Environment, name: string, fallback: number, min = 1): numbe
   return value;
 }
 
-/** An IPv4 or IPv6 address, or a subnet of one in CIDR form. */
-function isAddressOrSubnet(entry: string): boolean {
-  const [address, bits, ...rest] = entry.split('/');
-  const family = isIP(address);
-  if (family === 0 || rest.length > 0) return false;
-  if (bits === undefined) return true;
-  const size = Number(bits);
-  return /^\d{1,3}$/.test(bits) && size <= (family === 4 ? 32 : 128);
-}
-
 /**
  * The trusted load balancers: addresses or subnets, comma-separated. "true" would trust
  * every entry of X-Forwarded-For, and the client writes all but the last: it is refused.
@@ -96,6 +97,14 @@ function trustProxyOf(text: string): string[] {
   const entries = text.split(',').map((entry) => entry.trim()).filter(Boolean);
   const wrong = entries.filter((entry) => !isAddressOrSubnet(entry));
   if (wrong.length > 0) throw new Error(`PROXY_TRUST_PROXY takes addresses or subnets only, not: ${wrong.join(', ')}`);
+  const outside = entries.filter((entry) => !isOwnNetwork(entry));
+  if (outside.length > 0) {
+    throw new Error(
+      `PROXY_TRUST_PROXY is refused: ${outside.join(', ')} reaches beyond loopback, private (10/8, 172.16/12, 192.168/16, ` +
+        '100.64/10, fc00::/7) and link-local addresses, and every client there could name its own address in X-Forwarded-For. ' +
+        'Give the load balancers\' own addresses or subnets.',
+    );
+  }
   return entries;
 }
 
@@ -126,7 +135,34 @@ export function readProxySettings(env: Environment = process.env): ProxySettings
       smsPerNumber: whole(env, 'PROXY_SMS_PER_NUMBER', DEFAULT_LIMITS.smsPerNumber),
       smsPerClient: whole(env, 'PROXY_SMS_PER_CLIENT', DEFAULT_LIMITS.smsPerClient),
       lookUpsPerClient: whole(env, 'PROXY_LOOKUPS_PER_CLIENT', DEFAULT_LIMITS.lookUpsPerClient),
+      wrongTriesPerNumber: whole(env, 'PROXY_WRONG_TRIES_PER_NUMBER', DEFAULT_LIMITS.wrongTriesPerNumber),
     },
+    connectionsPerClient: whole(env, 'PROXY_CONNECTIONS_PER_CLIENT', DEFAULT_CONNECTIONS_PER_CLIENT),
+    maxConnections: maxConnectionsOf(env),
     testClock: value('PROXY_TEST_CLOCK') === '1',
   };
+}
+
+/** The process's soft limit of open files, from /proc on Linux; none where it cannot be read. */
+export function descriptorLimit(): number | null {
+  try {
+    const line = /^Max open files\s+(\d+)/m.exec(readFileSync('/proc/self/limits', 'utf8'));
+    return line ? Number(line[1]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** PROXY_MAX_CONNECTIONS, which must stay below the descriptor limit; by default just below it. */
+function maxConnectionsOf(env: Environment): number {
+  const limit = descriptorLimit();
+  const ceiling = limit === null ? 4096 : Math.max(limit - RESERVED_DESCRIPTORS, 16);
+  const value = whole(env, 'PROXY_MAX_CONNECTIONS', ceiling);
+  if (value > ceiling) {
+    throw new Error(
+      `PROXY_MAX_CONNECTIONS must be at most ${ceiling}: ${RESERVED_DESCRIPTORS} below this process's limit of open files` +
+        ' (ulimit -n), which the gateways, Redis and the log need too.',
+    );
+  }
+  return value;
 }

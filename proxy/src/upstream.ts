@@ -1,5 +1,10 @@
-/** Sends a request on to a real gateway and hands its answer back as it came. */
-import type { FastifyReply } from 'fastify';
+/**
+ * Sends a request on to a real gateway over a pool of kept-alive connections (undici), and
+ * hands its answer back.
+ */
+import { randomBytes } from 'node:crypto';
+
+import { Agent, request } from 'undici';
 
 /** A gateway that does not answer within this long counts as failed. */
 const UPSTREAM_TIMEOUT_MS = 15_000;
@@ -10,24 +15,49 @@ export interface UpstreamAnswer {
   body: Buffer;
 }
 
-/** The gateway's answer, or none when it gave no answer. */
-export async function forward(url: string, init: RequestInit): Promise<UpstreamAnswer | null> {
-  try {
-    const response = await fetch(url, { ...init, redirect: 'manual', signal: AbortSignal.timeout(UPSTREAM_TIMEOUT_MS) });
-    return {
-      status: response.status,
-      contentType: response.headers.get('content-type'),
-      body: Buffer.from(await response.arrayBuffer()),
-    };
-  } catch {
-    return null;
+export interface UpstreamRequest {
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+}
+
+/** One proxy's connections to the gateways, kept open between requests. */
+export class Upstream {
+  private readonly pool = new Agent({
+    connections: 64,
+    keepAliveTimeout: 10_000,
+    headersTimeout: UPSTREAM_TIMEOUT_MS,
+    bodyTimeout: UPSTREAM_TIMEOUT_MS,
+  });
+
+  /** The gateway's answer, or none when it gave no answer. */
+  async forward(url: string, init: UpstreamRequest = {}): Promise<UpstreamAnswer | null> {
+    try {
+      const answer = await request(url, {
+        method: init.method ?? 'GET',
+        headers: init.headers,
+        body: init.body,
+        dispatcher: this.pool,
+      });
+      const contentType = answer.headers['content-type'];
+      return {
+        status: answer.statusCode,
+        contentType: typeof contentType === 'string' ? contentType : null,
+        body: Buffer.from(await answer.body.arrayBuffer()),
+      };
+    } catch {
+      return null;
+    }
+  }
+
+  close(): Promise<void> {
+    return this.pool.close();
   }
 }
 
-/** Answers the client with the gateway's status, content type and body; 502 when none came. */
-export function relay(reply: FastifyReply, answer: UpstreamAnswer | null): FastifyReply {
-  if (answer === null) return reply.code(502).send({ error: 'The gateway did not answer.' });
-  reply.code(answer.status);
-  if (answer.contentType) reply.type(answer.contentType);
-  return reply.send(answer.body);
+/** A multipart form of text fields, as the SMS gateway takes it. */
+export function multipartForm(fields: [string, string][]): { body: Buffer; contentType: string } {
+  const boundary = `tavi-proxy-${randomBytes(12).toString('hex')}`;
+  const parts = fields.map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
+  return { body: Buffer.from(`${parts.join('')}--${boundary}--\r\n`, 'utf8'), contentType: `multipart/form-data; boundary=${boundary}` };
 }
