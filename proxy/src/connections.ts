@@ -20,7 +20,9 @@ export interface ConnectionLimits {
   exempt: (address: string | undefined) => boolean;
 }
 
-export const DEFAULT_TIMEOUTS = { requestTimeoutMs: 10_000, headersTimeoutMs: 5_000, keepAliveTimeoutMs: 5_000 } as const;
+export type Timeouts = Pick<ConnectionLimits, 'requestTimeoutMs' | 'headersTimeoutMs' | 'keepAliveTimeoutMs'>;
+
+export const DEFAULT_TIMEOUTS: Readonly<Timeouts> = { requestTimeoutMs: 10_000, headersTimeoutMs: 5_000, keepAliveTimeoutMs: 5_000 };
 
 /** A server factory for Fastify that applies `limits`. */
 export function limitedServer(limits: ConnectionLimits) {

@@ -92,7 +92,8 @@ export function buildProxy(options: ProxyOptions): FastifyInstance {
   const notes = new WeakMap<FastifyRequest, Notes>();
   const note = (request: FastifyRequest, more: Notes) => notes.set(request, { ...notes.get(request), ...more });
   const refuse = (request: FastifyRequest, reply: FastifyReply, status: number, error: string) => {
-    note(request, { refusal: error });
+    const phone = notes.get(request)?.phone ?? numberInQuery(request.raw.url ?? '') ?? undefined;
+    note(request, { phone, refusal: error });
     return reply.code(status).send({ error });
   };
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
@@ -109,7 +110,10 @@ export function buildProxy(options: ProxyOptions): FastifyInstance {
     // Refusals the router raises before any route (a bad percent-encoding, an over-long segment).
     frameworkErrors: (error, request, reply) => {
       const status = error.statusCode === 414 ? 414 : 400;
-      return refuse(request, reply, status, REFUSALS[status]);
+      const phone = numberInQuery(request.raw.url ?? '');
+      // No route hooks run for these: the line is written here.
+      log(requestLine({ method: request.method, route: '(before routing)', status, milliseconds: 0, phone, refusal: REFUSALS[status] }));
+      return (reply as FastifyReply).code(status).send({ error: REFUSALS[status] });
     },
     // Refusals Node's HTTP parser raises before Fastify sees a request (headers too large,
     // malformed, or not arrived in time): the same JSON and one log line.
@@ -174,8 +178,6 @@ export function buildProxy(options: ProxyOptions): FastifyInstance {
         : error.statusCode && error.statusCode >= 400 && error.statusCode < 500
           ? error.statusCode
           : 500;
-    const phone = canonicalNumber((request.query as Query | undefined)?.phone);
-    if (phone !== null && !notes.get(request)?.phone) note(request, { phone });
     return refuse(request, reply, status, REFUSALS[status] ?? REFUSALS[400]);
   });
 
@@ -343,6 +345,17 @@ export function buildProxy(options: ProxyOptions): FastifyInstance {
   }
 
   return app;
+}
+
+/** The number a request's query names in the app's form, for the log line of a refusal; none otherwise. */
+function numberInQuery(url: string): string | null {
+  const queryAt = url.indexOf('?');
+  if (queryAt < 0) return null;
+  try {
+    return canonicalNumber(new URLSearchParams(url.slice(queryAt + 1)).get('phone') ?? undefined);
+  } catch {
+    return null;
+  }
 }
 
 /** The status of a refusal of Node's HTTP parser. */

@@ -1,4 +1,4 @@
-import { readProxySettings } from './settings';
+import { descriptorLimit, readProxySettings } from './settings';
 
 const REQUIRED = {
   PROXY_SMS_GATEWAY_ADDRESS: 'https://sms.example/',
@@ -25,6 +25,8 @@ test.each([
   ['false', []],
   ['10.0.0.7', ['10.0.0.7']],
   ['10.0.0.0/8, 192.168.1.0/24,fd00::/8', ['10.0.0.0/8', '192.168.1.0/24', 'fd00::/8']],
+  ['127.0.0.2,172.16.0.0/12,100.64.0.0/10,169.254.0.0/16', ['127.0.0.2', '172.16.0.0/12', '100.64.0.0/10', '169.254.0.0/16']],
+  ['::1, fe80::/10, fc00::/7, ::ffff:10.1.2.0/120', ['::1', 'fe80::/10', 'fc00::/7', '::ffff:10.1.2.0/120']],
 ])('PROXY_TRUST_PROXY=%p trusts %p', (text, trusted) => {
   expect(readProxySettings({ ...REQUIRED, PROXY_TRUST_PROXY: text }).trustProxy).toEqual(trusted);
 });
@@ -36,4 +38,35 @@ test.each([
   ['loopback, 10.0.0.1', /not: loopback$/],
 ])('PROXY_TRUST_PROXY=%p is refused at start', (text, error) => {
   expect(() => readProxySettings({ ...REQUIRED, PROXY_TRUST_PROXY: text })).toThrow(error);
+});
+
+test.each([
+  '0.0.0.0/1,128.0.0.0/1',
+  '0.0.0.0/0',
+  '::ffff:0:0/96',
+  '::ffff:0.0.0.0/97',
+  '::/0',
+  '10.0.0.0/7',
+  '172.16.0.0/11',
+  '100.64.0.0/9',
+  '8.8.8.8',
+  '10.0.0.0/8, 203.0.113.0/24',
+  'fe80::/9',
+])('PROXY_TRUST_PROXY=%p reaches public addresses: refused at start, saying why', (text) => {
+  expect(() => readProxySettings({ ...REQUIRED, PROXY_TRUST_PROXY: text })).toThrow(/reaches beyond loopback, private .* and link-local/);
+});
+
+test('the connection caps: 20 per address by default, all of them below the descriptor limit', () => {
+  const settings = readProxySettings(REQUIRED);
+  expect(settings.connectionsPerClient).toBe(20);
+  expect(settings.limits.wrongTriesPerNumber).toBe(10);
+  const limit = descriptorLimit();
+  if (limit !== null) {
+    expect(settings.maxConnections).toBeLessThan(limit);
+    expect(() => readProxySettings({ ...REQUIRED, PROXY_MAX_CONNECTIONS: String(limit) })).toThrow(/PROXY_MAX_CONNECTIONS must be at most/);
+  }
+  expect(readProxySettings({ ...REQUIRED, PROXY_MAX_CONNECTIONS: '100', PROXY_WRONG_TRIES_PER_NUMBER: '6' })).toMatchObject({
+    maxConnections: 100,
+    limits: { wrongTriesPerNumber: 6 },
+  });
 });
