@@ -107,6 +107,34 @@ function expectCleanLog(log: string, codes: string[], phones: string[]): void {
   }
 }
 
+/** Everything the page keeps or wrote where a person or another script could read it later. */
+async function pageTraces(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const stores = [localStorage, sessionStorage].flatMap((store) =>
+      Array.from({ length: store.length }, (_, i) => `${store.key(i)}=${store.getItem(store.key(i) as string)}`),
+    );
+    const databases = 'databases' in indexedDB ? (await indexedDB.databases()).map((database) => database.name) : [];
+    return [...stores, document.cookie, location.href, history.length, ...databases].join('\n');
+  });
+}
+
+/** Collects every address the page asks for and every line of its console. */
+function watchPage(page: Page): { urls: string[]; console: string[] } {
+  const seen = { urls: [] as string[], console: [] as string[] };
+  page.on('request', (request) => seen.urls.push(request.url()));
+  page.on('console', (message) => seen.console.push(message.text()));
+  return seen;
+}
+
+/** The session went with the calls' headers only: in no address, no log line, no storage. */
+async function expectSessionUnseen(page: Page, session: string, seen: { urls: string[]; console: string[] }, logs: string[]) {
+  expect(session).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  expect(seen.urls.join('\n')).not.toContain(session);
+  expect(seen.console.join('\n')).not.toContain(session);
+  expect(await pageTraces(page)).not.toContain(session);
+  expect(proxyLog(logs)).not.toContain(session);
+}
+
 /** A different four-digit code than `code`. */
 const otherCode = (code: string) => code.slice(0, 3) + String((Number(code[3]) + 1) % 10);
 
@@ -138,6 +166,7 @@ for (const run of RUNS) {
 
     const lookUpAsCaller = (request: APIRequestContext, phone: string, code: string) =>
       request.get(`${usersTable}?phone=${encodeURIComponent(phone)}`, { headers: { 'x-verification-code': code } });
+    const sessionOf = (response: { headers(): Record<string, string> }) => response.headers()['x-sign-in-session'];
 
     /** The verification screen shows the wrong-code message; the patient stays signed out. */
     async function expectWrongCode(page: Page, lookUp: Promise<Response>): Promise<void> {
@@ -156,12 +185,17 @@ for (const run of RUNS) {
       request,
     }) => {
       const phone = SEEDED[0];
+      const seen = watchPage(page);
       const code = await reachVerification(page, request, phone);
       expect(await lastMessage(request, phone)).toMatchObject({ body: signInText(code), sender: E2E_PROXY_OWN.PROXY_SMS_SENDER_NAME });
       const lookUp = page.waitForResponse(isLookUp);
       const media = page.waitForResponse((response) => response.url().startsWith(`${mediaTable}?`));
       await typeCodeAndVerify(page, code);
       expect((await lookUp).status()).toBe(200);
+      const session = sessionOf(await lookUp);
+      // The media list went with the session as its bearer token, not with the code.
+      expect((await media).request().headers().authorization).toBe(`Bearer ${session}`);
+      expect((await media).request().headers()['x-verification-code']).toBeUndefined();
       await expect(page.getByTestId('route-Home')).toBeVisible();
       await expect.poll(() => storedSession(page)).toMatchObject({
         token: phone,
@@ -177,6 +211,7 @@ for (const run of RUNS) {
       expect(proxyLog(run.logs.slice(0, 1))).toContain('POST /v1/messages 201');
       expect(proxyLog(run.logs.slice(-1))).toMatch(/GET \/api\/:project\/table\/users 200 \d+ ms number \*{6}678/);
       expectCleanLog(proxyLog(run.logs), [code], [phone]);
+      await expectSessionUnseen(page, session, seen, run.logs);
     });
 
     test('a wrong code typed on the verification screen gets the wrong-code message; the patient stays signed out', async ({
@@ -239,13 +274,19 @@ for (const run of RUNS) {
       request,
     }) => {
       const phone = unknownNumber();
+      const seen = watchPage(page);
       const code = await reachVerification(page, request, phone);
+      const lookUp = page.waitForResponse(isLookUp);
       await typeCodeAndVerify(page, code);
+      const session = sessionOf(await lookUp);
       await expect(page.getByTestId('route-New_patent')).toBeVisible();
       await clickAndType(page, page.getByTestId('name-field'), 'سارة الدوسري');
       const created = page.waitForResponse((response) => response.url() === usersTable && response.request().method() === 'POST');
       await page.getByRole('button', { name: 'تم' }).click();
       expect((await created).status()).toBe(201);
+      expect((await created).request().headers().authorization).toBe(`Bearer ${session}`);
+      // The answer tells the app that the row was made, and none of the account values.
+      expect(await (await created).text()).not.toMatch(/email|password|remember_token/);
       await expect(page.getByTestId('route-Profile')).toBeVisible();
       await expect.poll(() => userRows(request, phone)).toEqual([
         expect.objectContaining({
@@ -261,12 +302,15 @@ for (const run of RUNS) {
       ]);
       await expect.poll(() => storedSession(page)).toEqual({ token: null, user: {} });
 
-      const media = await request.get(`${mediaTable}?filter=`, { headers: { 'x-verification-code': code } });
+      const media = await request.get(`${mediaTable}?filter=`, { headers: { authorization: `Bearer ${session}` } });
       expect(media.status()).toBe(200);
       expect(await media.json()).toEqual([]);
+      // The code alone opens no media list.
+      expect((await request.get(`${mediaTable}?filter=`, { headers: { 'x-verification-code': code } })).status()).toBe(401);
 
       await expect.poll(() => proxyLog(run.logs)).toContain('POST /api/:project/table/users 201');
       expectCleanLog(proxyLog(run.logs), [code], [phone]);
+      await expectSessionUnseen(page, session, seen, run.logs);
     });
 
     test('a create carrying admin flags, another email or another phone stores none of them; a second create is refused', async ({
@@ -276,8 +320,11 @@ for (const run of RUNS) {
       const elsewhere = unknownNumber();
       await sendAsCaller(request, phone, '0000');
       const code = await lastCode(request, phone);
+      const lookUp = await lookUpAsCaller(request, phone, code);
+      expect(lookUp.status()).toBe(404);
+      const session = sessionOf(lookUp);
       const create = (row: Record<string, unknown>) =>
-        request.post(usersTable, { headers: { 'x-verification-code': code, 'content-type': 'application/json' }, data: row });
+        request.post(usersTable, { headers: { authorization: `Bearer ${session}`, 'content-type': 'application/json' }, data: row });
       const forged = {
         first_name: 'خالد',
         last_name: 'الحربي',
@@ -291,7 +338,7 @@ for (const run of RUNS) {
 
       expect((await create({ ...forged, phone: elsewhere })).status()).toBe(403);
       expect((await create({ ...forged, phone })).status()).toBe(201);
-      expect((await create({ ...forged, phone })).status()).toBe(403);
+      expect((await create({ ...forged, phone })).status()).toBe(401);
       expect(await userRows(request, elsewhere)).toEqual([]);
       expect(await userRows(request, phone)).toEqual([
         expect.objectContaining({

@@ -253,9 +253,31 @@ describe('proxy mode', () => {
     expect(headerValues(server.last, 'x-verification-code')).toEqual(['4821']);
     await NorvaneApiFlowAPIGroup.createNewUsersCall.call({ firstName: 'سارة', lastName: '', phone: '512345678' }, '4821');
     expect(server.last.headers.authorization).toBeUndefined();
+    expect(headerValues(server.last, 'x-verification-code')).toEqual([]);
     const row = JSON.parse(server.last.body.toString('utf8')) as Record<string, unknown>;
     expect(row).toMatchObject({ first_name: 'سارة', phone: '512345678', email: '', password: '', remember_token: '' });
     const wire = server.requests.map((request) => JSON.stringify(request.headers) + request.body.toString('utf8')).join('\n');
     for (const secret of [TOKEN, CREDENTIAL, 'R'.repeat(60)]) expect(wire).not.toContain(secret);
+  });
+
+  test('the session a matched look-up carries goes with the media list and the create, as the bearer token, and nowhere else', async () => {
+    const session = 'S'.repeat(43);
+    clearAppLog();
+    server.answer = { status: 404, headers: { 'content-type': 'application/json', 'x-sign-in-session': session }, body: '{"error":"x"}' };
+    await NorvaneApiFlowAPIGroup.listUsersCall.call('512345678', '4821');
+    server.answer = { status: 200, headers: { 'content-type': 'application/json' }, body: '[]' };
+    await NorvaneApiFlowAPIGroup.listMediaCall.call('4821');
+    expect(headerValues(server.last, 'authorization')).toEqual([`Bearer ${session}`]);
+    expect(headerValues(server.last, 'x-verification-code')).toEqual([]);
+    await NorvaneApiFlowAPIGroup.createNewUsersCall.call({ firstName: 'سارة', lastName: '', phone: '512345678' }, '4821');
+    expect(headerValues(server.last, 'authorization')).toEqual([`Bearer ${session}`]);
+    expect(server.requests.map((request) => request.url + request.body.toString('utf8')).join('\n')).not.toContain(session);
+    expect(appLogLines().join('\n')).not.toContain(session);
+
+    // A look-up that opens no session (a wrong code) forgets the one held.
+    server.answer = { status: 403, headers: { 'content-type': 'application/json' }, body: '{"error":"x"}' };
+    await NorvaneApiFlowAPIGroup.listUsersCall.call('512345678', '0000');
+    await NorvaneApiFlowAPIGroup.listMediaCall.call('0000');
+    expect(server.last.headers.authorization).toBeUndefined();
   });
 });

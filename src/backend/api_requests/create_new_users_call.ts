@@ -2,7 +2,7 @@
 import { settings } from '../../config/settings';
 import { ApiCallType, ApiManager, BodyType, type ApiCallResponse } from './api_manager';
 import { newUserRow } from './new_user_row';
-import { tableHeaders, usersTableUrl } from './table_gateway';
+import { signedInTableHeaders, usersTableUrl } from './table_gateway';
 
 /** The patient's own values in a new user row: the typed name and the verified number. */
 export interface NewUser {
@@ -30,13 +30,16 @@ export function newUserBody(user: NewUser): string {
 
 /** The user creation. */
 export class CreateNewUsersCall {
-  /** Posts the row of `user`; `verificationCode` is the code that verified `user.phone`. */
+  /**
+   * Posts the row of `user`; `verificationCode` is the code that verified `user.phone` (in
+   * proxy mode the sign-in session goes instead).
+   */
   call(user: NewUser, verificationCode?: string | null): Promise<ApiCallResponse> {
     return ApiManager.instance.makeApiCall(
       'Create new Users',
       usersTableUrl(),
       ApiCallType.POST,
-      tableHeaders(verificationCode),
+      signedInTableHeaders(verificationCode),
       {},
       newUserBody(user),
       BodyType.JSON,

@@ -1,6 +1,6 @@
 /** Lists the media rows of the table gateway. */
 import { ApiCallType, ApiManager, type ApiCallResponse, type ApiParamValue } from './api_manager';
-import { mediaTableUrl, tableHeaders } from './table_gateway';
+import { mediaTableUrl, signedInTableHeaders } from './table_gateway';
 
 /** The media query's parameters, in their order on the wire. */
 const MEDIA_PARAMS: [string, ApiParamValue][] = [
@@ -30,13 +30,16 @@ const MEDIA_PARAMS: [string, ApiParamValue][] = [
 
 /** The media list. */
 export class ListMediaCall {
-  /** Asks for every media row; `verificationCode` is the code that signed the user in. */
+  /**
+   * Asks for every media row; `verificationCode` is the code that signed the user in (in
+   * proxy mode the sign-in session goes instead).
+   */
   call(verificationCode?: string | null): Promise<ApiCallResponse> {
     return ApiManager.instance.makeApiCall(
       'List Media',
       mediaTableUrl(),
       ApiCallType.GET,
-      tableHeaders(verificationCode),
+      signedInTableHeaders(verificationCode),
       new Map(MEDIA_PARAMS),
     );
   }

@@ -2,7 +2,9 @@
 import { castToType } from '../../corvix/utils/cast';
 import { getJsonField } from '../../corvix/utils/json';
 import { ApiCallType, ApiManager, type ApiCallResponse, type ApiParamValue } from './api_manager';
-import { tableHeaders, usersTableUrl } from './table_gateway';
+import { settings } from '../../config/settings';
+import { signInSession } from '../../login/sign_in_session';
+import { SIGN_IN_SESSION_HEADER, tableHeaders, usersTableUrl } from './table_gateway';
 
 /** The look-up's query parameters before and after `phone`, in their order on the wire. */
 const PARAMS_BEFORE_PHONE: [string, ApiParamValue][] = [
@@ -53,16 +55,19 @@ const PARAMS_AFTER_PHONE: [string, ApiParamValue][] = [
 export class ListUsersCall {
   /**
    * Asks for the rows whose phone is `phone` (the mobile number's digits); `verificationCode`
-   * is the code the user typed for that number.
+   * is the code the user typed for that number. In proxy mode the answer to a matched code
+   * carries a sign-in session, which is kept in memory for the calls that follow.
    */
-  call(phone: string | null | undefined, verificationCode?: string | null): Promise<ApiCallResponse> {
-    return ApiManager.instance.makeApiCall(
+  async call(phone: string | null | undefined, verificationCode?: string | null): Promise<ApiCallResponse> {
+    const response = await ApiManager.instance.makeApiCall(
       'List Users',
       usersTableUrl(),
       ApiCallType.GET,
       tableHeaders(verificationCode),
       new Map([...PARAMS_BEFORE_PHONE, ['phone', phone ?? null], ...PARAMS_AFTER_PHONE]),
     );
+    if (settings().gatewayProxyMode) signInSession.keep(response.headers[SIGN_IN_SESSION_HEADER] ?? null);
+    return response;
   }
 
   id(response: unknown): number | null {

@@ -1,5 +1,6 @@
 /** Addresses and headers shared by the table gateway's calls. */
 import { settings } from '../../config/settings';
+import { signInSession } from '../../login/sign_in_session';
 
 /** The users table's address. */
 export function usersTableUrl(): string {
@@ -25,5 +26,21 @@ export function tableHeaders(verificationCode?: string | null): Map<string, stri
   const { tableGatewayCredential: credential, gatewayProxyMode } = settings();
   if (credential !== '' && !gatewayProxyMode) headers.set('Authorization', `Bearer ${credential}`);
   if (verificationCode) headers.set(VERIFICATION_CODE_HEADER, verificationCode);
+  return headers;
+}
+
+/** The answer header in which the gateway proxy hands out a sign-in session. */
+export const SIGN_IN_SESSION_HEADER = 'x-sign-in-session';
+
+/**
+ * The headers of a call that a matched code opens (the media list, the create). In proxy
+ * mode they carry the sign-in session as the bearer token, and no code; otherwise they are
+ * the table call's own headers with the code.
+ */
+export function signedInTableHeaders(verificationCode?: string | null): Map<string, string> {
+  if (!settings().gatewayProxyMode) return tableHeaders(verificationCode);
+  const headers = new Map<string, string>();
+  const session = signInSession.current;
+  if (session) headers.set('Authorization', `Bearer ${session}`);
   return headers;
 }
