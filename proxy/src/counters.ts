@@ -8,8 +8,11 @@ import { systemClock, type Clock } from './code_store';
 import { reach, StoreUnavailableError } from './store_errors';
 
 export interface Counters {
-  /** Counts one hit on `key`, whose window is `windowMs` from its first hit; gives the count. */
-  hit(key: string, windowMs: number): Promise<number>;
+  /**
+   * Counts one hit on `key`, whose window is `windowMs` from its first hit (from its latest
+   * hit when `extend`: the count then ends only after a whole window without hits); gives the count.
+   */
+  hit(key: string, windowMs: number, extend?: boolean): Promise<number>;
   /** The count of `key` in its live window; 0 without one. */
   count(key: string): Promise<number>;
   /** Takes one hit of `key` back. */
@@ -32,10 +35,13 @@ export class MemoryCounters implements Counters {
     private readonly maxKeys = MAX_MEMORY_KEYS,
   ) {}
 
-  async hit(key: string, windowMs: number): Promise<number> {
+  async hit(key: string, windowMs: number, extend = false): Promise<number> {
     const now = this.clock.now();
     const live = this.live(key, now);
-    if (live) return ++live.count;
+    if (live) {
+      if (extend) live.until = now + windowMs;
+      return ++live.count;
+    }
     if (this.windows.size >= this.maxKeys) this.sweep(now);
     if (this.windows.size >= this.maxKeys) throw new StoreUnavailableError(new Error('Too many live counters.'));
     this.windows.set(key, { count: 1, until: now + windowMs });
@@ -73,10 +79,11 @@ export class MemoryCounters implements Counters {
 
 const PREFIX = 'tavi-proxy-limit:';
 
-// KEYS: the counter. ARGV: the window. The window starts with the first hit.
+// KEYS: the counter. ARGV: the window, and "1" to start it again with this hit. The window
+// starts with the first hit otherwise.
 const HIT_SCRIPT = `
 local n = redis.call('INCR', KEYS[1])
-if n == 1 or redis.call('PTTL', KEYS[1]) < 0 then redis.call('PEXPIRE', KEYS[1], ARGV[1]) end
+if n == 1 or ARGV[2] == '1' or redis.call('PTTL', KEYS[1]) < 0 then redis.call('PEXPIRE', KEYS[1], ARGV[1]) end
 return n
 `;
 const UNHIT_SCRIPT = `
@@ -85,7 +92,7 @@ return 1
 `;
 
 type CountingRedis = Redis & {
-  hitCounter(key: string, windowMs: number): Promise<number>;
+  hitCounter(key: string, windowMs: number, extend: string): Promise<number>;
   unhitCounter(key: string): Promise<number>;
 };
 
@@ -99,8 +106,8 @@ export class RedisCounters implements Counters {
     this.redis = redis as CountingRedis;
   }
 
-  hit(key: string, windowMs: number): Promise<number> {
-    return reach(this.redis.hitCounter(PREFIX + key, windowMs));
+  hit(key: string, windowMs: number, extend = false): Promise<number> {
+    return reach(this.redis.hitCounter(PREFIX + key, windowMs, extend ? '1' : '0'));
   }
 
   async count(key: string): Promise<number> {

@@ -429,6 +429,13 @@ describe.each(backends)('%s', (backend, make) => {
     await wrongTry(429);
     clock.advance(30 * 60_000);
     expect((await sendSms(phone, message('1111'))).status).toBe(429);
+    if (!backend.includes('redis')) {
+      // The count ends a whole day after the last try (Redis's own clock times it there).
+      clock.advance(24 * 60 * 60_000 - 30 * 60_000 - 1_000);
+      await wrongTry(429);
+      clock.advance(24 * 60 * 60_000);
+      await wrongTry(403);
+    }
     // A right code does not count: another number is untouched.
     const other = await signIn(unknownNumber(), '4444');
     expect(other.status).toBe(404);

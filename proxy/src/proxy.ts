@@ -182,7 +182,7 @@ export function buildProxy(options: ProxyOptions): FastifyInstance {
   });
 
   /** Counts a hit of `key`; true when it goes over `max` in its window. */
-  const over = async (key: string, max: number, windowMs: number) => (await counters.hit(key, windowMs)) > max;
+  const over = async (key: string, max: number, windowMs: number, extend = false) => (await counters.hit(key, windowMs, extend)) > max;
   const wrongTriesKey = (phone: string) => `wrong-tries:${phone}`;
   const tooManyWrongTries = async (phone: string) => (await counters.count(wrongTriesKey(phone))) >= limits.wrongTriesPerNumber;
   const tooMany = (request: FastifyRequest, reply: FastifyReply) => refuse(request, reply, 429, TOO_MANY);
@@ -235,9 +235,10 @@ export function buildProxy(options: ProxyOptions): FastifyInstance {
     const code = presentedCode(request);
     if (code === null) return refuse(request, reply, 403, WRONG_CODE);
     // The try is counted against the number before the code is checked, so that tries at
-    // the same moment cannot pass the cap together; a try that did not guess is given back.
+    // the same moment cannot pass the cap together; a try that was not wrong is given back.
+    // The count ends only after a whole day without tries, so no 24 hours hold more than the cap.
     const wrongTries = wrongTriesKey(phone);
-    if (await over(wrongTries, limits.wrongTriesPerNumber, 24 * 60 * MINUTE)) return tooMany(request, reply);
+    if (await over(wrongTries, limits.wrongTriesPerNumber, 24 * 60 * MINUTE, true)) return tooMany(request, reply);
     const outcome = await store.take(phone, code);
     if (outcome !== 'wrong') await counters.unhit(wrongTries);
     if (outcome !== 'match') return refuse(request, reply, 403, WRONG_CODE);
