@@ -21,12 +21,13 @@ const SMS_TOKEN = 'bench0123456789abcdef0123456789ab';
 const PATIENT = '512345678';
 const folder = mkdtempSync(join(tmpdir(), 'tavi-proxy-bench-'));
 
-async function freePort() {
-  const probe = net.createServer();
-  await new Promise((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address();
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
+/** `count` distinct free ports: every probe is held open until all have one. */
+async function freePorts(count) {
+  const probes = Array.from({ length: count }, () => net.createServer());
+  await Promise.all(probes.map((probe) => new Promise((resolve) => probe.listen(0, '127.0.0.1', resolve))));
+  const ports = probes.map((probe) => probe.address().port);
+  await Promise.all(probes.map((probe) => new Promise((resolve) => probe.close(resolve))));
+  return ports;
 }
 
 const children = [];
@@ -55,8 +56,9 @@ function stopAll() {
 process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(1));
 
-const [gatewayPort, proxyPort, forwarderPort] = [await freePort(), await freePort(), await freePort()];
+const [gatewayPort, proxyPort, forwarderPort, undiciPort] = await freePorts(4);
 const standIn = `http://127.0.0.1:${gatewayPort}`;
+const proxy = `http://127.0.0.1:${proxyPort}`;
 const tsx = join('node_modules', '.bin', 'tsx');
 
 start('stand-in', tsx, ['gateway/src/main.ts'], {
@@ -82,11 +84,11 @@ start('proxy', process.execPath, ['--import', 'tsx', ...profile, 'proxy/src/main
   PROXY_LOOKUPS_PER_CLIENT: '1000000000',
   PROXY_REDIS_URL: '',
 });
-start('forwarder', process.execPath, ['bench/proxy_forwarder.mjs', standIn, String(forwarderPort), CREDENTIAL]);
-await Promise.all([standIn, `http://127.0.0.1:${proxyPort}`, `http://127.0.0.1:${forwarderPort}`].map(waitFor));
+start('forwarder', process.execPath, ['bench/proxy_forwarder.mjs', standIn, String(forwarderPort), CREDENTIAL, 'fetch']);
+start('forwarder-undici', process.execPath, ['bench/proxy_forwarder.mjs', standIn, String(undiciPort), CREDENTIAL, 'undici']);
+await Promise.all([standIn, proxy, `http://127.0.0.1:${forwarderPort}`, `http://127.0.0.1:${undiciPort}`].map(waitFor));
 
 // Sign the patient in through the proxy, reading the code where the patient would.
-const proxy = `http://127.0.0.1:${proxyPort}`;
 const form = new FormData();
 form.append('bearerTokens', '');
 form.append('recipients', PATIENT);
@@ -104,6 +106,7 @@ const path = `/api/${PROJECT}/table/media?filter=`;
 const targets = {
   proxy: { url: `${proxy}${path}`, headers: { authorization: `Bearer ${session}` } },
   forwarder: { url: `http://127.0.0.1:${forwarderPort}${path}`, headers: {} },
+  'forwarder-undici': { url: `http://127.0.0.1:${undiciPort}${path}`, headers: {} },
 };
 
 function run(name, duration) {
@@ -117,29 +120,33 @@ function run(name, duration) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values) => `${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)}`;
+const names = Object.keys(targets);
 const rounds = [];
-for (const name of Object.keys(targets)) await run(name, 2); // warm-up
+for (const name of names) await run(name, 2); // warm-up
 for (let round = 0; round < ROUNDS; round++) {
-  const order = round % 2 === 0 ? ['forwarder', 'proxy'] : ['proxy', 'forwarder'];
+  // Each round in another order, so that none always runs first or last.
+  const order = names.map((_, i) => names[(i + round) % names.length]);
   const result = {};
   for (const name of order) result[name] = await run(name, SECONDS);
-  result.rpsRatio = result.proxy.rps / result.forwarder.rps;
-  result.p99Ratio = result.proxy.p99 / result.forwarder.p99;
   rounds.push(result);
   console.log(
-    `round ${round + 1}: proxy ${Math.round(result.proxy.rps)} req/s p99 ${result.proxy.p99} ms; ` +
-      `forwarder ${Math.round(result.forwarder.rps)} req/s p99 ${result.forwarder.p99} ms; ` +
-      `${result.rpsRatio.toFixed(2)}x requests, ${result.p99Ratio.toFixed(2)}x p99`,
+    `round ${round + 1}: ` +
+      names.map((name) => `${name} ${Math.round(result[name].rps)} req/s p99 ${result[name].p99} ms`).join('; ') +
+      '; ' +
+      names.slice(1).map((name) => `against ${name} ${(result.proxy.rps / result[name].rps).toFixed(2)}x requests, ${(result.proxy.p99 / result[name].p99).toFixed(2)}x p99`).join('; '),
   );
 }
-const spread = (values) => `${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)}`;
-const ratios = rounds.map((round) => round.rpsRatio);
-const p99s = rounds.map((round) => round.p99Ratio);
-console.log(
-  `median of ${ROUNDS}: proxy ${Math.round(median(rounds.map((r) => r.proxy.rps)))} req/s p99 ${median(rounds.map((r) => r.proxy.p99))} ms, ` +
-    `forwarder ${Math.round(median(rounds.map((r) => r.forwarder.rps)))} req/s p99 ${median(rounds.map((r) => r.forwarder.p99))} ms; ` +
-    `requests ${median(ratios).toFixed(2)}x (${spread(ratios)}), p99 ${median(p99s).toFixed(2)}x (${spread(p99s)})`,
-);
+for (const name of names) {
+  const rps = rounds.map((round) => round[name].rps);
+  const p99 = rounds.map((round) => round[name].p99);
+  console.log(`median of ${ROUNDS}: ${name} ${Math.round(median(rps))} req/s (${Math.round(Math.min(...rps))} to ${Math.round(Math.max(...rps))}), p99 ${median(p99)} ms (${Math.min(...p99)} to ${Math.max(...p99)})`);
+}
+for (const name of names.slice(1)) {
+  const ratios = rounds.map((round) => round.proxy.rps / round[name].rps);
+  const p99s = rounds.map((round) => round.proxy.p99 / round[name].p99);
+  console.log(`proxy against ${name}: requests ${median(ratios).toFixed(2)}x (${spread(ratios)}), p99 ${median(p99s).toFixed(2)}x (${spread(p99s)})`);
+}
 console.log(`logs${profile.length ? ' and the CPU profile' : ''}: ${folder}`);
 stopAll();
 if (profile.length) await new Promise((resolve) => setTimeout(resolve, 1000));

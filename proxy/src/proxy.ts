@@ -139,11 +139,15 @@ export function buildProxy(options: ProxyOptions): FastifyInstance {
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_request, body, done) => done(null, body));
 
   const anyOrigin = settings.allowedOrigins.includes('*');
-  app.addHook('onRequest', async (request, reply) => {
+  // Both hooks take a callback rather than a promise: they run on every request.
+  app.addHook('onRequest', (request, reply, done) => {
     const origin = request.headers.origin;
     if (origin !== undefined) {
       // A page of another site may not send SMS or look-ups through its visitors' browsers.
-      if (!anyOrigin && !settings.allowedOrigins.includes(origin)) return refuse(request, reply, 403, 'Requests from this origin are refused.');
+      if (!anyOrigin && !settings.allowedOrigins.includes(origin)) {
+        refuse(request, reply, 403, 'Requests from this origin are refused.');
+        return;
+      }
       reply.header('access-control-allow-origin', anyOrigin ? '*' : origin);
       reply.header('access-control-expose-headers', 'X-Sign-In-Session');
       reply.header('vary', 'Origin');
@@ -152,11 +156,13 @@ export function buildProxy(options: ProxyOptions): FastifyInstance {
       reply.header('access-control-allow-methods', 'GET, POST');
       reply.header('access-control-allow-headers', 'Authorization, Content-Type, X-Verification-Code');
       reply.header('access-control-max-age', '600');
-      return reply.code(204).send();
+      reply.code(204).send();
+      return;
     }
+    done();
   });
 
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     const { phone, refusal } = notes.get(request) ?? {};
     log(
       requestLine({
@@ -168,6 +174,7 @@ export function buildProxy(options: ProxyOptions): FastifyInstance {
         refusal,
       }),
     );
+    done();
   });
 
   app.setNotFoundHandler((request, reply) => refuse(request, reply, 404, REFUSALS[404]));
