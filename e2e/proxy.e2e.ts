@@ -439,6 +439,27 @@ for (const run of RUNS) {
       }
     });
 
+    test('after ten wrong codes for a number in a day, its right code gets 429 and the error bar', async ({ page, request }) => {
+      const phone = unknownNumber();
+      // A guess that is never the code sent last.
+      const wrongTry = async () => expect((await lookUpAsCaller(request, phone, otherCode(await lastCode(request, phone)))).status()).toBe(403);
+      // Someone else guesses: five wrong tries on one code, four on the next...
+      for (const tries of [5, 4]) {
+        expect((await sendAsCaller(request, phone, '0000')).status()).toBe(201);
+        for (let i = 0; i < tries; i++) await wrongTry();
+      }
+      // ...the patient asks for a code, and the tenth wrong try comes in before they type it.
+      const code = await reachVerification(page, request, phone);
+      await wrongTry();
+      const lookUp = page.waitForResponse(isLookUp);
+      await typeCodeAndVerify(page, code);
+      expect((await lookUp).status()).toBe(429);
+      await expect(page.getByTestId('message-bar')).toHaveText(ERROR_TEXT);
+      await expect(page.getByTestId('route-smsverify')).toBeVisible();
+      await expect(page.getByTestId('route-New_patent')).toHaveCount(0);
+      expect(await storedSession(page)).toEqual({ token: null, user: null });
+    });
+
     test('the SMS code typed more than five minutes after it was sent gets the wrong-code message', async ({ page, request }) => {
       const code = await reachVerification(page, request, SEEDED[1]);
       for (const proxy of new Set([run.sms, run.table])) {

@@ -27,7 +27,7 @@ export class SmsverifyModel extends CorvixModel {
    * Checks `typed` as the code of `phone` and looks the user up: the look-up's answer once the
    * code has passed, none for a wrong, expired or used-up code. On the device the code is
    * checked against the one this device sent; in proxy mode the gateway proxy checks it with
-   * the look-up itself and refuses it with 403, and the device counts nothing.
+   * the look-up itself and refuses it with 403 (429 past its limits), and the device counts nothing.
    */
   async checkAndLookUp(phone: number, typed: string): Promise<ApiCallResponse | null> {
     const phoneText = integerText(phone);
@@ -35,7 +35,9 @@ export class SmsverifyModel extends CorvixModel {
       return otpSession.matches(phone, typed) ? this.lookUp(phoneText, typed) : null;
     }
     const answer = await this.lookUp(phoneText, typed);
-    if (answer.statusCode === 403) return null;
+    // Only a match answers 200 (the row) or 404 (no row); a refusal (403), a limit (429) or a
+    // failure shows the error bar.
+    if (answer.statusCode !== 200 && answer.statusCode !== 404) return null;
     otpSession.verifiedByProxy(phone, typed);
     return answer;
   }

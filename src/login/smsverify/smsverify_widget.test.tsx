@@ -151,6 +151,14 @@ describe('SmsverifyWidget in proxy mode', () => {
     expect(mockNavigation.push).toHaveBeenCalledWith('Home', undefined);
   });
 
+  test.each([429, 503, 502])('a look-up answered %p: the error bar, and no new patient screen', async (status) => {
+    lookUp.mockResolvedValue(answer(status, { error: 'Too many requests; try again later.' }));
+    await typeAndVerify(PHONE, '0427');
+    expect(screen.getByText('عذراً حصل خطأ ما')).toBeOnTheScreen();
+    expect(mockNavigation.push).not.toHaveBeenCalled();
+    expect(otpSession.verifiedPhone).toBeNull();
+  });
+
   test('no row (404): the new patient screen, with the number and the code the proxy took', async () => {
     lookUp.mockResolvedValue(answer(404, { error: 'No user has this number.' }));
     await typeAndVerify(PHONE, '0427');
