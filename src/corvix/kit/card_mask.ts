@@ -2,12 +2,11 @@
  * Digit masks of the card fields: "0" is a digit place, any other character is written as is.
  * A digit place takes 0–9 and the Arabic-Indic and Persian digits, kept as typed.
  */
+import { isAnyDigit } from '../utils/digits';
 
 export const CARD_NUMBER_MASK = '0000 0000 0000 0000';
 export const EXPIRY_MASK = '00/00';
 export const CVV_MASK = '0000';
-
-import { isAnyDigit } from '../utils/digits';
 
 const DIGIT_PLACE = '0';
 

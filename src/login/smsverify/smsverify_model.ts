@@ -42,6 +42,11 @@ export class SmsverifyModel extends CorvixModel {
     return answer;
   }
 
+  /** Empties the code cells, for a new code. */
+  clearCode(): void {
+    if (this.pinController) this.pinController.text = '';
+  }
+
   override dispose(): void {
     this.pinController?.dispose();
   }

@@ -76,7 +76,7 @@ export default function SmsverifyWidget({ phone }: SmsverifyWidgetProps): React.
     setResending(false);
     if (!result.succeeded) return showSignInError();
     showCodeSent();
-    if (model.pinController) model.pinController.text = '';
+    model.clearCode();
     pinRef.current?.focus();
   };
 
