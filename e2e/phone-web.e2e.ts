@@ -146,20 +146,23 @@ test.describe('the browser back closes what is open over a screen, and nothing e
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('with no page before the app, back after a bar switch stays on the new root', async ({ page }) => {
-    // A tab whose first page is the app: nothing lies behind its first entry.
-    await open(page, '/profile', 'Profile');
-    expect(await page.evaluate(() => window.history.length)).toBe(1);
-    await page.getByRole('button', { name: 'محفظتي', exact: true }).tap();
-    await expect(route(page, 'wallet')).toBeVisible();
-    await page.getByRole('button', { name: 'العروض', exact: true }).last().tap();
-    await expect(route(page, 'Ads')).toBeVisible();
-    await page.goBack();
-    await page.waitForTimeout(500);
-    await expect(route(page, 'Ads')).toBeVisible();
-    await expect(page).toHaveURL(/\/ads$/);
-    await expect(page.getByTestId('route-wallet')).toHaveCount(0);
+  test('with no page before the app, back after a bar switch stays on the new root', async ({ page, context }) => {
+    // A tab whose first page is the app (opened as a new page): nothing lies behind its first entry.
+    await open(page, '/aboutus', 'Aboutus');
+    const [tab] = await Promise.all([context.waitForEvent('page'), page.evaluate(() => window.open('/profile'))]);
+    await expect(route(tab, 'Profile')).toBeVisible({ timeout: 10_000 });
+    expect(await tab.evaluate(() => window.history.length)).toBe(1);
+    await tab.getByRole('button', { name: 'محفظتي', exact: true }).tap();
+    await expect(route(tab, 'wallet')).toBeVisible();
+    await tab.getByRole('button', { name: 'العروض', exact: true }).last().tap();
+    await expect(route(tab, 'Ads')).toBeVisible();
+    await tab.goBack();
+    await tab.waitForTimeout(500);
+    await expect(route(tab, 'Ads')).toBeVisible();
+    await expect(tab).toHaveURL(/\/ads$/);
+    await expect(tab.getByTestId('route-wallet')).toHaveCount(0);
   });
+
 });
 
 test.describe('links open in a new page beside the app', () => {

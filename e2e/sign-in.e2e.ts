@@ -87,6 +87,8 @@ async function askForCode(page: Page, phone: string): Promise<void> {
 async function reachVerification(page: Page, request: APIRequestContext, phone: string): Promise<string> {
   await askForCode(page, phone);
   await expect(page.getByTestId('route-smsverify')).toBeVisible();
+  // The screen's own code may come a moment after its frame: the cells show, and have the focus.
+  await expect(page.getByTestId('pin-code-field')).toBeFocused();
   return lastCode(request, phone);
 }
 
@@ -208,6 +210,8 @@ test.describe('the sign-in road', { lock: GATEWAY_LOCK }, () => {
       expect(sms).toEqual([SEEDED.phone]);
       const code = await lastCode(request, SEEDED.phone);
       // No tap: the first cell has the focus when the screen opens.
+      await expect(page.getByTestId('pin-cell').first()).toBeVisible();
+      await expect(page.getByTestId('pin-code-field')).toBeFocused();
       await page.keyboard.type(persianDigits(code));
       await expect(page.getByTestId('pin-cell').first()).toHaveText(persianDigits(code)[0]);
       await page.getByRole('button', { name: 'إتمام التحقق' }).tap();
@@ -279,6 +283,7 @@ test.describe('the sign-in road', { lock: GATEWAY_LOCK }, () => {
       const code = await reachVerification(page, request, SEEDED.phone);
       await page.reload();
       await expect(page.getByTestId('route-smsverify')).toBeVisible();
+      await expect(page.getByTestId('pin-code-field')).toBeFocused();
       await page.keyboard.type(code);
       await page.getByRole('button', { name: 'إتمام التحقق' }).tap();
       await expect(page.getByTestId('message-bar')).toHaveText(SPENT_TEXT);
@@ -379,11 +384,12 @@ test.describe('the sign-in road', { lock: GATEWAY_LOCK }, () => {
       expect((await request.post(`${GATEWAY}/dev/faults`, { data: { slowMs: 3000 } })).ok()).toBe(true);
       await page.getByRole('button', { name: 'ارسل كود التحقق' }).tap();
       await page.getByRole('button', { name: 'رجوع' }).tap();
-      await expect(page.getByTestId('route-Home')).toBeVisible();
+      // Opened by its path, the login screen was the first page: back goes home ("/").
+      await expect(page.getByTestId('route-_initialize')).toBeVisible();
       await page.waitForTimeout(3500);
       await expect(page.getByTestId('message-bar')).toHaveCount(0);
       await expect(page.getByTestId('route-smsverify')).toHaveCount(0);
-      await expect(page.getByTestId('route-Home')).toBeVisible();
+      await expect(page.getByTestId('route-_initialize')).toBeVisible();
     });
   });
 

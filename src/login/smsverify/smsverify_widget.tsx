@@ -1,9 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { authManager } from '../../auth/custom_auth/auth_util';
 import { text } from '../../corvix/controllers';
 import { CXButtonWidget, type CXButtonOptions } from '../../corvix/kit/button';
+import { CorvixTapTarget } from '../../corvix/kit/tap_target';
 import { createModel, useSafeSetState } from '../../corvix/model';
 import { prepareAuthEvent, pushNamed, pushNamedAuth } from '../../corvix/nav/nav_ops';
 import { CorvixTheme, TextStyleHelper, argb } from '../../corvix/theme';
@@ -34,6 +35,12 @@ export default function SmsverifyWidget({ phone }: SmsverifyWidgetProps): React.
   const navigation = useNavigation();
   const pinRef = useRef<TextInput>(null);
   const [resending, setResending] = useState(false);
+  // The code cells take the focus once the screen shows: on the web a page pushed over
+  // another is drawn before it shows, when its field's own autofocus cannot take it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => pinRef.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const verify = async (): Promise<void> => {
     // Digits typed on an Arabic or Persian keypad are checked and sent as 0–9.
@@ -89,18 +96,12 @@ export default function SmsverifyWidget({ phone }: SmsverifyWidgetProps): React.
           <PinCodeInput controller={model.pinController} inputRef={pinRef} />
         </View>
       ) : null}
-      <Text style={[RESEND, styles.resend]}>
-        <Text>لم تصلك رسالة التحقق؟ </Text>
-        <Text
-          onPress={() => void resend()}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: resending, busy: resending }}
-          testID="resend-code"
-          style={resending ? styles.resending : null}
-        >
-          إعادة الإرسال
-        </Text>
-      </Text>
+      <View style={styles.resend}>
+        <Text style={RESEND}>لم تصلك رسالة التحقق؟ </Text>
+        <CorvixTapTarget onPress={() => void resend()} accessibilityRole="button" testID="resend-code">
+          <Text style={[RESEND, resending ? styles.resending : null]}>إعادة الإرسال</Text>
+        </CorvixTapTarget>
+      </View>
       <CXButtonWidget
         text="إتمام التحقق"
         onPressed={verify}
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
   subline: { marginTop: 6 },
   label: { marginTop: 24 },
   codeBox: { marginTop: 8, backgroundColor: WHITE, borderRadius: 12, paddingVertical: 16 },
-  resend: { marginTop: 16 },
+  resend: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   resending: { opacity: 0.5 },
   button: { marginTop: 24 },
 });
