@@ -36,7 +36,9 @@ function asEntryState(state: unknown): EntryState {
 /** Whether `url` (absent: the current one) names the current address. */
 function sameAddress(url: string | URL | null | undefined): boolean {
   if (url === undefined || url === null) return true;
-  const next = new URL(url, window.location.href);
+  // An address read as the page reads a link's, against the current one.
+  const next = document.createElement('a');
+  next.href = String(url);
   return next.pathname === window.location.pathname && next.search === window.location.search;
 }
 
