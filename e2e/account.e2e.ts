@@ -183,7 +183,7 @@ test.describe('profile', () => {
 });
 
 test.describe('edit profile', () => {
-  test('opens focused; a typed name and "تم" give a fresh profile that back does not leave for the edit screen', async ({
+  test('opens focused; a typed name and "تم" give a fresh profile; back leaves the app, never for the edit screen', async ({
     page,
   }) => {
     await open(page, '/profile', 'Profile');
@@ -205,10 +205,10 @@ test.describe('edit profile', () => {
     await expect(page.getByText('مرحبا, فلان  ', { exact: true })).toBeVisible();
     await expect(page.getByText('سارة الدوسري')).toHaveCount(0);
 
+    // "تم" replaced the stack: no page of the old one (the edit screen, the first profile)
+    // comes back; back leaves the app for the page before it.
     await page.goBack();
-    await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByTestId('route-Profile')).toBeVisible();
-    await expect(page.getByTestId('route-Editprofile')).toHaveCount(0);
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('opened by its path, the back button goes home', async ({ page }) => {

@@ -44,6 +44,26 @@ test.describe('booking step 4', () => {
     await expect(page).toHaveURL(/\/booking5$/);
   });
 
+  test.describe('on a touch phone', () => {
+    test.use({ hasTouch: true, isMobile: true });
+
+    test('the card fields take digits typed on Arabic and Persian keypads, shown as typed', async ({ page }) => {
+      await open(page, '/booking4', 'Booking4');
+      const screen = route(page, 'Booking4');
+      const number = screen.getByTestId('card-number');
+      await number.tap();
+      await page.keyboard.type('٤١١١١١١١١١١١١١١١٩');
+      await expect(number).toHaveValue('٤١١١ ١١١١ ١١١١ ١١١١');
+      await screen.getByTestId('card-expiry').tap();
+      await page.keyboard.type('۱۲۲۹');
+      await expect(screen.getByTestId('card-expiry')).toHaveValue('۱۲/۲۹');
+      await screen.getByTestId('card-cvv').tap();
+      await page.keyboard.type('١٢٣');
+      await expect(screen.getByTestId('card-cvv')).toHaveValue('١٢٣');
+      await screenshot(page, 'booking4-arabic-digits');
+    });
+  });
+
   test('the last button scrolls fully into view', async ({ page }) => {
     await open(page, '/booking4', 'Booking4');
     const clinic = route(page, 'Booking4').getByRole('button', { name: 'الدفع لدى العيادة', exact: true });

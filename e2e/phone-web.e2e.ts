@@ -98,18 +98,71 @@ test.describe('the browser back closes what is open over a screen, and nothing e
     });
   }
 
-  test('a page opened from the sign-in sheet goes back to the screen under it', async ({ page }) => {
-    await open(page, '/profile', 'Profile');
+  test('a page opened from the sign-in sheet goes back to the screen under it with the sheet open; each later back moves one step', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await open(page, '/home', 'Home');
+    await page.getByRole('button', { name: 'حسابي', exact: true }).tap();
+    await expect(route(page, 'Profile')).toBeVisible();
     await page.getByRole('button', { name: 'الحساب', exact: true }).tap();
     await page.waitForTimeout(400);
     await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).tap();
     await expect(route(page, 'login')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
+
     await page.goBack();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(route(page, 'Profile')).toBeVisible();
+    await expect(page.getByTestId('login-auth')).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'phone-web-sheet-after-back');
+    // The sheet is as it was: its sign-in opens the login screen again, and the in-app back
+    // arrow comes back to it too.
+    await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).tap();
+    await expect(route(page, 'login')).toBeVisible();
+    await page.getByRole('button', { name: 'رجوع' }).tap();
+    await expect(page.getByTestId('login-auth')).toBeVisible();
+
+    await page.goBack();
     await expect(page.getByTestId('login-auth')).toHaveCount(0);
+    await expect(route(page, 'Profile')).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+    // Home → profile went through the bottom bar, which replaces the stack: the app is left.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
+
+  test('after the bottom bar replaces the stack, back leaves the app instead of showing a page of the old stack', async ({ page }) => {
+    await page.goto('about:blank');
+    await open(page, '/profile', 'Profile');
+    await page.getByRole('button', { name: 'محفظتي', exact: true }).tap();
+    await expect(route(page, 'wallet')).toBeVisible();
+    await page.getByRole('button', { name: 'المواعيد', exact: true }).last().tap();
+    await expect(route(page, 'appointments')).toBeVisible();
+    await expect(page).toHaveURL(/\/appointments$/);
+    await expect(page.getByTestId('route-wallet')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('with no page before the app, back after a bar switch stays on the new root', async ({ page, context }) => {
+    // A tab whose first page is the app (opened as a new page): nothing lies behind its first entry.
+    await open(page, '/aboutus', 'Aboutus');
+    const [tab] = await Promise.all([context.waitForEvent('page'), page.evaluate(() => window.open('/profile'))]);
+    await expect(route(tab, 'Profile')).toBeVisible({ timeout: 10_000 });
+    expect(await tab.evaluate(() => window.history.length)).toBe(1);
+    await tab.getByRole('button', { name: 'محفظتي', exact: true }).tap();
+    await expect(route(tab, 'wallet')).toBeVisible();
+    await tab.getByRole('button', { name: 'العروض', exact: true }).last().tap();
+    await expect(route(tab, 'Ads')).toBeVisible();
+    await tab.goBack();
+    await tab.waitForTimeout(500);
+    await expect(route(tab, 'Ads')).toBeVisible();
+    await expect(tab).toHaveURL(/\/ads$/);
+    await expect(tab.getByTestId('route-wallet')).toHaveCount(0);
+  });
+
 });
 
 test.describe('links open in a new page beside the app', () => {

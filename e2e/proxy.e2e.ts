@@ -354,7 +354,7 @@ for (const run of RUNS) {
       ]);
     });
 
-    test('other written forms of a number are refused with 400 and nothing is sent; a number typed with a leading 0 gets the error bar', async ({
+    test('other written forms of a number are refused with 400 and nothing is sent; a number typed with a leading 0 is sent in the app\'s form', async ({
       page,
       request,
     }) => {
@@ -364,13 +364,13 @@ for (const run of RUNS) {
         expect((await lookUpAsCaller(request, written, '0000')).status(), written).toBe(400);
       }
 
-      // The phone field takes nine characters: "0566373450" becomes 56637345, not the app's form.
+      // The phone field keeps the nine digits of "0566373450": the proxy gets the app's form.
       await open(page, '/login', 'login');
       const sent = page.waitForResponse((response) => response.url() === `${run.sms}/v1/messages`);
       await askForCode(page, '0566373450');
-      expect((await sent).status()).toBe(400);
-      await expect(page.getByTestId('message-bar')).toHaveText(ERROR_TEXT);
-      await expect(page.getByTestId('route-smsverify')).toHaveCount(0);
+      expect((await sent).status()).toBe(201);
+      await expect(page.getByTestId('route-smsverify')).toBeVisible();
+      expect(await lastMessage(request, '566373450')).not.toBeNull();
       expect(await lastMessage(request, '56637345')).toBeNull();
     });
 

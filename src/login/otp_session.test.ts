@@ -72,3 +72,28 @@ describe('OtpSession', () => {
     expect(session.matches(PHONE, '5310')).toBe(true);
   });
 });
+
+describe('OtpSession.check tells a wrong code from one that only a new code can replace', () => {
+  test.each([
+    ['Arabic-Indic digits of the code', '٠٤٢٧', 'match'],
+    ['Persian digits of the code', '۰۴۲۷', 'match'],
+    ['Arabic-Indic digits of another code', '٠٤٢٨', 'wrong'],
+  ])('%s', (_case, typed, expected) => {
+    expect(sentSession().session.check(PHONE, typed)).toBe(expected);
+  });
+
+  test('the fifth wrong try spends the code, and so does the end of its five minutes', () => {
+    const tried = sentSession().session;
+    const checks = Array.from({ length: MAX_WRONG_TRIES }, () => tried.check(PHONE, '9999'));
+    expect(checks).toEqual(['wrong', 'wrong', 'wrong', 'wrong', 'spent']);
+    expect(tried.check(PHONE, '0427')).toBe('spent');
+
+    const { session, clock } = sentSession();
+    clock.t = CODE_LIFETIME_MS;
+    expect(session.check(PHONE, '0427')).toBe('spent');
+  });
+
+  test('with no code sent in this run (a link, a reload) every try is spent', () => {
+    expect(new OtpSession({ now: () => 0 }).check(PHONE, '0427')).toBe('spent');
+  });
+});

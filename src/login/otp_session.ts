@@ -3,6 +3,7 @@
  * when the gateway accepted it, and how many wrong tries it has had (in proxy mode the proxy
  * keeps all of that); and the number (with its code) verified in this run. It lives in memory only: never in a route, a URL, the store or the log.
  */
+import { westernDigits } from '../corvix/utils/digits';
 
 /** Where the flow reads the time; tests give their own. */
 export interface OtpClock {
@@ -21,6 +22,9 @@ interface SentCode {
   readonly sentAt: number;
   wrongTries: number;
 }
+
+/** How a typed code fares; see `OtpSession.check`. */
+export type CodeCheck = 'match' | 'wrong' | 'spent';
 
 const systemClock: OtpClock = { now: () => Date.now() };
 
@@ -45,23 +49,36 @@ export class OtpSession {
   /**
    * Whether `typed` is the code sent to `phone`, still fresh and with tries left. A wrong try
    * counts against the code; an expired or used-up code is discarded, so every later try
-   * fails until a new code is sent.
+   * fails until a new code is sent. Digits typed on an Arabic or Persian keypad count as the
+   * digits they are.
    */
   matches(phone: number | null, typed: string): boolean {
+    return this.check(phone, typed) === 'match';
+  }
+
+  /**
+   * `matches`, telling why a try fails: `wrong` while the code can still be typed again,
+   * `spent` when there is no live code for the number: none was sent in this run (a link, a
+   * reload), it expired, or its wrong tries are used up. Then only a new code helps.
+   */
+  check(phone: number | null, typed: string): CodeCheck {
     const sent = this.sent;
-    if (sent === null) return false;
+    if (sent === null || phone !== sent.phone) return sent === null ? 'spent' : this.wrongTry(sent);
     const age = this.clock.now() - sent.sentAt;
     if (age < 0 || age >= CODE_LIFETIME_MS) {
       this.sent = null;
-      return false;
+      return 'spent';
     }
-    if (phone !== sent.phone || typed !== sent.code) {
-      sent.wrongTries += 1;
-      if (sent.wrongTries >= MAX_WRONG_TRIES) this.sent = null;
-      return false;
-    }
+    if (westernDigits(typed) !== sent.code) return this.wrongTry(sent);
     this.verified = { phone: sent.phone, code: sent.code };
-    return true;
+    return 'match';
+  }
+
+  private wrongTry(sent: SentCode): CodeCheck {
+    sent.wrongTries += 1;
+    if (sent.wrongTries < MAX_WRONG_TRIES) return 'wrong';
+    this.sent = null;
+    return 'spent';
   }
 
   /**

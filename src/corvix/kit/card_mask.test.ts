@@ -13,6 +13,9 @@ describe('applyMask', () => {
     ['a slash at a digit place is dropped', EXPIRY_MASK, '1/2', '12'],
     ['the code keeps four digits, letters dropped', CVV_MASK, 'x12345', '1234'],
     ['empty stays empty', EXPIRY_MASK, '', ''],
+    ['Arabic-Indic digits of a number are kept as typed and grouped', CARD_NUMBER_MASK, '٤١١١١١١١١١١١١١١١', '٤١١١ ١١١١ ١١١١ ١١١١'],
+    ['Persian expiry digits take the slash', EXPIRY_MASK, '۱۲۲۸', '۱۲/۲۸'],
+    ['a mix of digits in the code', CVV_MASK, '١2۳', '١2۳'],
   ])('%s', (_name, mask, typed, shown) => {
     expect(applyMask(mask, typed)).toBe(shown);
   });

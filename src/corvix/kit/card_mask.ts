@@ -1,14 +1,14 @@
-/** Digit masks of the card fields: "0" is a digit place, any other character is written as is. */
+/**
+ * Digit masks of the card fields: "0" is a digit place, any other character is written as is.
+ * A digit place takes 0–9 and the Arabic-Indic and Persian digits, kept as typed.
+ */
+import { isAnyDigit } from '../utils/digits';
 
 export const CARD_NUMBER_MASK = '0000 0000 0000 0000';
 export const EXPIRY_MASK = '00/00';
 export const CVV_MASK = '0000';
 
 const DIGIT_PLACE = '0';
-
-function isDigit(c: string): boolean {
-  return c >= '0' && c <= '9';
-}
 
 /**
  * Rebuilds `typed` by walking it and `mask` together from their starts: a character equal
@@ -28,7 +28,7 @@ export function applyMask(mask: string, typed: string): string {
       m++;
       t++;
     } else if (mc === DIGIT_PLACE) {
-      if (isDigit(tc)) {
+      if (isAnyDigit(tc)) {
         out += tc;
         m++;
       }

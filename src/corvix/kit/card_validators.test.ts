@@ -31,6 +31,9 @@ describe('expiry date, in the middle of June 2026', () => {
     ['12', INVALID_DATE],
     ['12/', INVALID_DATE],
     ['/30', INVALID_DATE],
+    ['٠٧/٢٦', null],
+    ['۰۶/۲۶', INVALID_DATE],
+    ['١٣/٣٠', INVALID_DATE],
   ])('%j gives %p', (text, message) => {
     expect(validateExpiry(text, now)).toBe(message);
   });

@@ -1,4 +1,8 @@
-/** The card form's validators: each gives its message, or null when the field is valid. */
+/**
+ * The card form's validators: each gives its message, or null when the field is valid. The
+ * fields keep digits as typed; the date is read with Arabic-Indic and Persian digits as 0–9.
+ */
+import { westernDigits } from '../utils/digits';
 
 export const INVALID_NUMBER = 'Please input a valid number';
 export const INVALID_DATE = 'Please input a valid date';
@@ -32,5 +36,6 @@ export function validateCvv(text: string): string | null {
 
 /** A whole decimal number, or null for text that is not one (such as an empty month). */
 function readNumber(text: string): number | null {
-  return /^\d+$/.test(text) ? Number(text) : null;
+  const digits = westernDigits(text);
+  return /^[0-9]+$/.test(digits) ? Number(digits) : null;
 }

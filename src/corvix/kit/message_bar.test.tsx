@@ -13,14 +13,26 @@ describe('MessageBarHost', () => {
 
   test('shows one bar with the caller’s looks and hides it after 4 seconds', async () => {
     await render(<MessageBarHost />);
-    await act(() => showMessageBar({ text: 'عذراً حصل خطأ ما', textStyle: STYLE, backgroundColor: '#505edd' }));
+    await act(() => showMessageBar({ text: 'عذراً حصل خطأ ما', textStyle: STYLE, backgroundColor: '#ffffff' }));
     expect(screen.getByText('عذراً حصل خطأ ما')).toHaveStyle({ fontSize: 12, color: '#d14149' });
-    expect(screen.getByTestId('message-bar')).toHaveStyle({ backgroundColor: '#505edd' });
+    expect(screen.getByTestId('message-bar')).toHaveStyle({ backgroundColor: '#ffffff' });
 
     await act(() => jest.advanceTimersByTime(3999));
     expect(screen.getByText('عذراً حصل خطأ ما')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
+  test.each([
+    ['error on primary (1.14:1)', '#d14149', '#505edd', '#ffffff'],
+    ['success on primary (1.57:1)', '#04a24c', '#505edd', '#ffffff'],
+    ['error on secondary (3.46:1)', '#d14149', '#d7deff', '#000000'],
+    ['white on error (4.60:1)', '#ffffff', '#d14149', '#ffffff'],
+  ])('text that would not read, %s, is drawn in a colour that does', async (_case, color, backgroundColor, drawn) => {
+    await render(<MessageBarHost />);
+    await act(() => showMessageBar({ text: 'نص', textStyle: { ...STYLE, color }, backgroundColor }));
+    expect(screen.getByText('نص')).toHaveStyle({ fontSize: 12, color: drawn });
+    expect(screen.getByTestId('message-bar')).toHaveStyle({ backgroundColor });
   });
 
   test('a new bar replaces the old one and gets its own full time', async () => {

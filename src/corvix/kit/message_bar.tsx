@@ -4,6 +4,7 @@ import { CXText } from './cx_text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ValueController, useController } from '../controllers';
 import type { CXTextStyle } from '../theme';
+import { readableTextColor } from '../theme/contrast';
 
 /** What a screen asks the message bar to show. */
 export interface MessageBarRequest {
@@ -35,12 +36,18 @@ let hideTimer: ReturnType<typeof setTimeout> | null = null;
  */
 export function showMessageBar({ text, textStyle, backgroundColor, durationMs = DEFAULT_DURATION_MS }: MessageBarRequest): void {
   if (hideTimer !== null) clearTimeout(hideTimer);
-  const message: ShownMessage = { id: nextId++, text, textStyle, backgroundColor };
+  const message: ShownMessage = { id: nextId++, text, textStyle: readableOn(textStyle, backgroundColor), backgroundColor };
   hideTimer = setTimeout(() => {
     hideTimer = null;
     if (shown.value?.id === message.id) shown.value = null;
   }, durationMs);
   shown.value = message;
+}
+
+/** `style` with its colour turned to one that reads on `background` (4.5:1 at least), when it does not. */
+function readableOn(style: CXTextStyle, background: string): TextStyle {
+  const color = typeof style.color === 'string' ? style.color : null;
+  return color === null ? style : { ...style, color: readableTextColor(color, background) };
 }
 
 /** Hides the message bar at once, if one shows. */

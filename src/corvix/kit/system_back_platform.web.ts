@@ -1,3 +1,6 @@
+// Keeps the overlay's key in its entry when the router rewrites that entry at the same address.
+import '../nav/browser_history';
+
 /** The key that marks the browser history entries of what is open over a page. */
 const OVERLAY_KEY = '__overlay__';
 let openings = 0;

@@ -1,6 +1,7 @@
 /** The navigation operations that screens call, with the screen's navigation object. */
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppStateNotifier } from './app_state_notifier';
+import { replaceStack } from './replace_stack';
 import { HOME_ROUTE_NAME } from './route_names';
 
 /** Route parameters are filtered with the shared map helper. */
@@ -39,7 +40,7 @@ export function pushNamed(navigation: Navigation, name: string, options: Navigat
 
 /** Replaces the whole page stack by the route `name`. */
 export function goNamed(navigation: Navigation, name: string, options: NavigateOptions = {}): void {
-  navigation.reset({ index: 0, routes: [{ name, params: routeParams(options) }] });
+  replaceStack(navigation, { index: 0, routes: [{ name, params: routeParams(options) }] });
 }
 
 /** Pushes `name` unless the calling screen has already left. */

@@ -5,20 +5,22 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_call_respon
 import { settings } from '../../config/settings';
 import { TextController, text } from '../../corvix/controllers';
 import { CorvixModel } from '../../corvix/model';
-import { tryParseInteger } from '../../corvix/types/number_text';
 import { randomString } from '../../corvix/utils/random';
 import { codeMessage } from '../code_message';
 import { loadSignInCalls, sendSignInCall } from '../load_sign_in_calls';
 import { otpSession } from '../otp_session';
 
-/** The phone field takes at most this many characters (the number without 966). */
-export const PHONE_MAX_LENGTH = 9;
+import { nationalMobile } from '../mobile_number';
 
 export { codeMessage } from '../code_message';
 
-/** The phone field's text read as a decimal whole number, or none. */
+/**
+ * The phone field's number: the nine digits of a Saudi mobile number read as a whole number
+ * (typed in any kind of digits), or none when the field holds no such number.
+ */
 export function phoneNumberOf(fieldText: string): number | null {
-  return tryParseInteger(fieldText.trim());
+  const digits = nationalMobile(fieldText);
+  return digits === null ? null : Number(digits);
 }
 
 export class LoginModel extends CorvixModel {
@@ -34,7 +36,7 @@ export class LoginModel extends CorvixModel {
     loadSignInCalls().catch(() => undefined);
   }
 
-  /** The typed number, or none when the field does not hold a whole number. */
+  /** The typed number, or none when the field does not hold a Saudi mobile number. */
   get phoneNumber(): number | null {
     return phoneNumberOf(text(this.phoneController));
   }
@@ -42,19 +44,30 @@ export class LoginModel extends CorvixModel {
   /**
    * Makes a new code and sends it by SMS to the typed number. Only once the gateway accepts
    * it does the sign-in flow keep it, with the number and the time; an earlier code is
-   * forgotten as soon as the send begins. In proxy mode the gateway proxy writes a code of its
-   * own into the text, and the device keeps none.
+   * forgotten as soon as the send begins. A field that holds no Saudi mobile number sends
+   * nothing (none comes back): no SMS goes to a wrong number.
    */
-  async sendCode(): Promise<ApiCallResponse> {
-    const code = randomString() || 'null';
+  async sendCode(): Promise<ApiCallResponse | null> {
     const phone = this.phoneNumber;
-    otpSession.beginSend();
-    this.otpResult = await sendSignInCall((calls) => calls.OPTtaqnyatGroup.generateNewOTPCall.call(codeMessage(code), phone));
-    if (this.otpResult.succeeded && !settings().gatewayProxyMode) otpSession.codeSent(code, phone);
+    if (phone === null) return null;
+    this.otpResult = await sendCodeTo(phone);
     return this.otpResult;
   }
 
   override dispose(): void {
     this.phoneController?.dispose();
   }
+}
+
+/**
+ * Makes a new code and sends it by SMS to `phone`; only once the gateway accepts it does the
+ * sign-in flow keep it, with the number and the time. In proxy mode the gateway proxy writes a
+ * code of its own into the text, and the device keeps none.
+ */
+export async function sendCodeTo(phone: number): Promise<ApiCallResponse> {
+  const code = randomString() || 'null';
+  otpSession.beginSend();
+  const result = await sendSignInCall((calls) => calls.OPTtaqnyatGroup.generateNewOTPCall.call(codeMessage(code), phone));
+  if (result.succeeded && !settings().gatewayProxyMode) otpSession.codeSent(code, phone);
+  return result;
 }

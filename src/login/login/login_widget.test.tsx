@@ -52,17 +52,17 @@ describe('LoginWidget', () => {
   test('an accepted SMS pushes the verification screen with the number only; the code stays on the device', async () => {
     mockCodes.push('0427');
     sendSms.mockResolvedValue(answer(201, { statusCode: 201 }));
-    await typeNumber('051234567');
+    await typeNumber('512345678');
     await fireEvent.press(sendButton());
 
-    expect(sendSms).toHaveBeenCalledWith('رمز التحقق: 0427 لتسجيل الدخول لخدمات تطبيق تافي', 51234567);
+    expect(sendSms).toHaveBeenCalledWith('رمز التحقق: 0427 لتسجيل الدخول لخدمات تطبيق تافي', 512345678);
     expect(screen.getByText('تم إرسال الكود الى رقمكم')).toBeOnTheScreen();
     expect(mockNavigation.push).toHaveBeenCalledTimes(1);
     const [name, params] = mockNavigation.push.mock.calls[0];
     expect(name).toBe('smsverify');
-    expect(params).toEqual({ phone: '51234567', [EXTRA_PARAM]: { [TRANSITION_INFO_KEY]: expect.objectContaining({ duration: 0 }) } });
+    expect(params).toEqual({ phone: '512345678', [EXTRA_PARAM]: { [TRANSITION_INFO_KEY]: expect.objectContaining({ duration: 0 }) } });
     expect(JSON.stringify(params)).not.toContain('0427');
-    expect(otpSession.matches(51234567, '0427')).toBe(true);
+    expect(otpSession.matches(512345678, '0427')).toBe(true);
   });
 
   test('pressing twice quickly sends one SMS', async () => {
@@ -92,22 +92,46 @@ describe('LoginWidget', () => {
     expect(otpSession.matches(512345678, '2222')).toBe(true);
   });
 
-  test('a field that holds no number still sends, with no recipient, and keeps no code', async () => {
-    sendSms.mockResolvedValue(answer(201));
-    await typeNumber('5x');
+  test.each([
+    ['letters', '5x'],
+    ['eight digits', '51234567'],
+    ['a landline typed with its 0', '011234567'],
+    ['a number that does not start with 5', '412345678'],
+  ])('a field with %s sends nothing and shows the error bar, never "sent"', async (_case, digits) => {
+    await typeNumber(digits);
     await fireEvent.press(sendButton());
-    expect(sendSms.mock.calls[0][1]).toBeNull();
-    expect(mockNavigation.push).toHaveBeenCalledWith('smsverify', { [EXTRA_PARAM]: expect.anything() });
-    expect(otpSession.matches(null, codeOfSms(0) ?? '')).toBe(false);
+    expect(sendSms).not.toHaveBeenCalled();
+    expect(screen.getByText('عذراً حصل خطأ ما')).toBeOnTheScreen();
+    expect(screen.queryByText('تم إرسال الكود الى رقمكم')).toBeNull();
+    expect(mockNavigation.push).not.toHaveBeenCalled();
   });
 
-  test('a screen left while the SMS is on its way pushes nothing when the gateway answers', async () => {
+  test.each([
+    ['Arabic-Indic digits typed', (field: ReturnType<typeof screen.getByTestId>) => userEvent.type(field, '٥١٢٣٤٥٦٧٨'), '٥١٢٣٤٥٦٧٨'],
+    ['an autofilled +966 number', (field: ReturnType<typeof screen.getByTestId>) => fireEvent.changeText(field, '+966512345678'), '512345678'],
+    ['a pasted 05 number in Persian digits', (field: ReturnType<typeof screen.getByTestId>) => fireEvent.changeText(field, '۰۵۱ ۲۳۴ ۵۶۷۸'), '512345678'],
+  ])('%s: the SMS goes to 512345678', async (_case, enter, shown) => {
+    sendSms.mockResolvedValue(answer(201));
+    await renderScreen(<LoginWidget />);
+    await enter(screen.getByTestId('phone-field'));
+    expect(screen.getByTestId('phone-field')).toHaveDisplayValue(shown);
+    await fireEvent.press(sendButton());
+    expect(sendSms.mock.calls[0][1]).toBe(512345678);
+    expect(mockNavigation.push).toHaveBeenCalledWith('smsverify', expect.objectContaining({ phone: '512345678' }));
+  });
+
+  test.each([
+    ['accepted', 201],
+    ['refused', 500],
+  ])('a screen left while the SMS is on its way shows nothing and pushes nothing when it is %s', async (_case, status) => {
     const pending = deferred<ReturnType<typeof answer>>();
     sendSms.mockReturnValue(pending.promise);
     await typeNumber('512345678');
     await fireEvent.press(sendButton());
     await screen.unmount();
-    await act(async () => pending.resolve(answer(201)));
+    await renderScreen(<></>);
+    await act(async () => pending.resolve(answer(status)));
     expect(mockNavigation.push).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 });

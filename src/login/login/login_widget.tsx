@@ -23,17 +23,17 @@ export default function LoginWidget(): React.JSX.Element {
   const send = async (): Promise<void> => {
     const phone = model.phoneNumber;
     const result = await model.sendCode();
-    if (result.succeeded) {
+    // A screen that was left while the SMS went out shows nothing and leads nowhere.
+    if (!mounted.current) return;
+    if (result?.succeeded) {
       showCodeSent();
-      // Only the number travels: the code stays in the sign-in flow's memory. A screen that
-      // was left while the SMS went out leads nowhere.
-      if (mounted.current) {
-        pushNamed(navigation, 'smsverify', {
-          queryParameters: withoutNulls({ phone: serializeParam(phone, 'int') }),
-          extra: instantFade(),
-        });
-      }
+      // Only the number travels: the code stays in the sign-in flow's memory.
+      pushNamed(navigation, 'smsverify', {
+        queryParameters: withoutNulls({ phone: serializeParam(phone, 'int') }),
+        extra: instantFade(),
+      });
     } else {
+      // A failed send, or a field with no Saudi mobile number in it (nothing was sent).
       showSignInError();
     }
     safeSetState();

@@ -4,14 +4,17 @@ import { useController, type TextController } from '../../corvix/controllers';
 import { CorvixTheme, TextStyleHelper } from '../../corvix/theme';
 import { rightToLeft } from '../../corvix/bidi';
 import { END_TEXT_ALIGN, INPUT_RESET } from '../field_platform';
-import { PHONE_MAX_LENGTH } from './login_model';
+import { phoneFieldText } from '../mobile_number';
 
 export interface PhoneFieldProps {
   controller: TextController;
   inputRef: RefObject<TextInput | null>;
 }
 
-/** The mobile number field: nine characters at most, the prefix "966+" drawn inside at its end. */
+/**
+ * The mobile number field: nine characters at most, the prefix "966+" drawn inside at its end.
+ * A whole number that arrives at once (autofill, a paste) is kept as its nine digits.
+ */
 export function PhoneField({ controller, inputRef }: PhoneFieldProps): React.JSX.Element {
   const value = useController(controller);
   const [focused, setFocused] = useState(false);
@@ -22,10 +25,11 @@ export function PhoneField({ controller, inputRef }: PhoneFieldProps): React.JSX
         testID="phone-field"
         accessibilityLabel="ادخل رقم جوالك"
         value={value}
+        // No maxLength: it would cut an autofilled "+966512345678" to "+96651234" before the
+        // field could read the number in it.
         onChangeText={(next) => {
-          controller.text = next.slice(0, PHONE_MAX_LENGTH);
+          controller.text = phoneFieldText(next);
         }}
-        maxLength={PHONE_MAX_LENGTH}
         placeholder="500000000"
         placeholderTextColor={theme.accent1}
         keyboardType="phone-pad"

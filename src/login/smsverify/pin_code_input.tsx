@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { type RefObject } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { useController, type TextController } from '../../corvix/controllers';
 import { LTR_ROW } from '../field_platform';
@@ -7,13 +7,20 @@ import { PinCell } from './pin_cell';
 
 export interface PinCodeInputProps {
   controller: TextController;
+  /** The input under the boxes, so that the screen can focus it again. */
+  inputRef?: RefObject<TextInput | null>;
 }
 
-/** The four-digit code field: boxes laid out left to right, digits shown in clear. */
-export function PinCodeInput({ controller }: PinCodeInputProps): React.JSX.Element {
+/**
+ * The four-digit code field: boxes laid out left to right, digits shown in clear (as typed, in
+ * any kind of digits); the first box has the focus when the screen opens.
+ */
+export function PinCodeInput({ controller, inputRef }: PinCodeInputProps): React.JSX.Element {
   const value = useController(controller);
   return (
     <CodeField
+      ref={inputRef}
+      autoFocus
       testID="pin-code-field"
       accessibilityLabel="رمز التحقق"
       value={value}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authManager } from '../../auth/custom_auth/auth_util';
-import { NorvaneApiFlowAPIGroup } from '../../backend/api_requests/api_calls';
+import { NorvaneApiFlowAPIGroup, OPTtaqnyatGroup } from '../../backend/api_requests/api_calls';
 import { UsersStruct } from '../../backend/schema/structs';
 import { setSettingsForTesting, settings } from '../../config/settings';
 import { hideMessageBar } from '../../corvix/kit/message_bar';
@@ -28,6 +28,7 @@ const ROW = {
 };
 
 const lookUp = jest.spyOn(NorvaneApiFlowAPIGroup.listUsersCall, 'call');
+const sendSms = jest.spyOn(OPTtaqnyatGroup.generateNewOTPCall, 'call');
 const listMedia = jest.spyOn(NorvaneApiFlowAPIGroup.listMediaCall, 'call');
 const signIn = jest.spyOn(authManager, 'signIn');
 
@@ -47,20 +48,44 @@ async function typeAndVerify(phone: number | null, digits: string) {
   await fireEvent.press(screen.getByRole('button', { name: 'إتمام التحقق' }));
 }
 
+const SPENT_TEXT = 'انتهت صلاحية رمز التحقق. اضغط «إعادة الإرسال» لطلب رمز جديد';
+
 describe('SmsverifyWidget', () => {
   test.each([
-    ['no code was sent (a link)', null, PHONE, '0427'],
     ['the code went to another number', 598765432, PHONE, '0427'],
     ['the digits differ', PHONE, PHONE, '0428'],
     ['fewer than four digits', PHONE, PHONE, '042'],
-    ['the route has no number', PHONE, null, '0427'],
   ])('%s: the error bar, no look-up, nobody signed in', async (_case, sentTo, phone, digits) => {
-    if (sentTo !== null) otpSession.codeSent('0427', sentTo);
+    otpSession.codeSent('0427', sentTo);
     await typeAndVerify(phone, digits);
     expect(screen.getByText('عذراً حصل خطأ ما')).toBeOnTheScreen();
     expect(lookUp).not.toHaveBeenCalled();
     expect(signIn).not.toHaveBeenCalled();
     expect(screen.getByTestId('pin-code-field')).toHaveDisplayValue(digits);
+  });
+
+  test.each([
+    ['no code was sent in this run (a link, a reload)', null, PHONE],
+    ['the route has no number', PHONE, null],
+  ])('%s: the message that a new code is needed, no look-up', async (_case, sentTo, phone) => {
+    if (sentTo !== null) otpSession.codeSent('0427', sentTo);
+    await typeAndVerify(phone, '0427');
+    expect(screen.getByText(SPENT_TEXT)).toBeOnTheScreen();
+    expect(lookUp).not.toHaveBeenCalled();
+  });
+
+  test('the code cells have the focus when the screen opens', async () => {
+    await renderScreen(<SmsverifyWidget phone={PHONE} />);
+    expect(screen.getByTestId('pin-code-field').props.autoFocus).toBe(true);
+  });
+
+  test('Arabic-Indic digits of the right code sign in, and travel as 0–9', async () => {
+    otpSession.codeSent('0427', PHONE);
+    lookUp.mockResolvedValue(answer(200, [ROW]));
+    await typeAndVerify(PHONE, '٠٤٢٧');
+    expect(lookUp).toHaveBeenCalledWith('512345678', '0427');
+    expect(listMedia).toHaveBeenCalledWith('0427');
+    expect(mockNavigation.push).toHaveBeenCalledWith('Home', undefined);
   });
 
   test('one row: signed in with the row and the number as token, after the media list, then Home', async () => {
@@ -90,34 +115,81 @@ describe('SmsverifyWidget', () => {
     expect(mockNavigation.push).toHaveBeenCalledWith('Home', undefined);
   });
 
-  test('no rows: signed in with an empty record whose blood group is the text null', async () => {
-    otpSession.codeSent('0427', PHONE);
-    lookUp.mockResolvedValue(answer(200, []));
-    await typeAndVerify(PHONE, '0427');
-    expect(signIn.mock.calls[0][0]?.toSerializableMap()).toEqual({ bloodgroup: 'null', userRed: '{}' });
-    expect(mockNavigation.push).toHaveBeenCalledWith('Home', undefined);
-  });
-
   test.each([
-    ['a 404', answer(404, { error: true })],
-    ['no answer', answer(-1)],
-  ])('a failed look-up (%s) opens the new patient screen, signed out', async (_case, result) => {
+    ['an empty list', answer(200, [])],
+    ["the stand-in's 404 for a number without a row", answer(404, { statusCode: 404, error: true, message: 'No user has this phone.' })],
+  ])('no row (%s) opens the new patient screen, signed out', async (_case, result) => {
     otpSession.codeSent('0427', PHONE);
     lookUp.mockResolvedValue(result);
     await typeAndVerify(PHONE, '0427');
     expect(mockNavigation.push).toHaveBeenCalledWith('New_patent', undefined);
     expect(signIn).not.toHaveBeenCalled();
-    expect(screen.queryByText('عذراً حصل خطأ ما')).toBeNull();
+    expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 
-  test('two rows for the number: nobody is signed in, the user stays, the spinner ends', async () => {
+  test.each([
+    ['a 500', answer(500, { error: true })],
+    ['a 404 HTML page (no JSON)', answer(404)],
+    ['a 200 HTML page (no JSON)', answer(200)],
+    ['a 200 that is not a list', answer(200, { rows: [] })],
+    ['no answer', answer(-1)],
+    ['two rows for the number', answer(200, [ROW, { ...ROW, id: 8 }])],
+  ])('a failed look-up (%s): the error bar, the code kept, and the next press tries again', async (_case, result) => {
     otpSession.codeSent('0427', PHONE);
-    lookUp.mockResolvedValue(answer(200, [ROW, { ...ROW, id: 8 }]));
+    lookUp.mockResolvedValueOnce(result).mockResolvedValueOnce(answer(200, [ROW]));
     await typeAndVerify(PHONE, '0427');
-    expect(signIn).not.toHaveBeenCalled();
+    expect(screen.getByText('عذراً حصل خطأ ما')).toBeOnTheScreen();
     expect(mockNavigation.push).not.toHaveBeenCalled();
+    expect(signIn).not.toHaveBeenCalled();
     expect(screen.queryByTestId('cx-button-spinner')).toBeNull();
-    expect(screen.queryByText('عذراً حصل خطأ ما')).toBeNull();
+    expect(screen.getByTestId('pin-code-field')).toHaveDisplayValue('0427');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'إتمام التحقق' }));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.push).toHaveBeenCalledWith('Home', undefined);
+  });
+
+  test('after five wrong tries: the message, and "إعادة الإرسال" sends a new code that signs in', async () => {
+    otpSession.codeSent('0427', PHONE);
+    await renderScreen(<SmsverifyWidget phone={PHONE} />);
+    const tryCode = async (digits: string) => {
+      await fireEvent.changeText(screen.getByTestId('pin-code-field'), digits);
+      await fireEvent.press(screen.getByRole('button', { name: 'إتمام التحقق' }));
+    };
+    for (let attempt = 1; attempt < 5; attempt++) {
+      await tryCode('9999');
+      expect(screen.getByText('عذراً حصل خطأ ما')).toBeOnTheScreen();
+    }
+    await tryCode('9999');
+    expect(screen.getByText(SPENT_TEXT)).toBeOnTheScreen();
+    await tryCode('0427');
+    expect(screen.getByText(SPENT_TEXT)).toBeOnTheScreen();
+
+    sendSms.mockResolvedValue(answer(201));
+    await fireEvent.press(screen.getByRole('button', { name: 'إعادة الإرسال' }));
+    expect(sendSms).toHaveBeenCalledWith(expect.stringMatching(/^رمز التحقق: \d{4} /), PHONE);
+    expect(screen.getByText('تم إرسال الكود الى رقمكم')).toBeOnTheScreen();
+    expect(screen.getByTestId('pin-code-field')).toHaveDisplayValue('');
+
+    const newCode = /رمز التحقق: (\d{4}) /.exec(sendSms.mock.calls[0][0])?.[1] ?? '';
+    lookUp.mockResolvedValue(answer(200, [ROW]));
+    await tryCode(newCode);
+    expect(mockNavigation.push).toHaveBeenCalledWith('Home', undefined);
+  });
+
+  test('"إعادة الإرسال" refused by the gateway: the error bar, the old code still counts', async () => {
+    otpSession.codeSent('0427', PHONE);
+    sendSms.mockResolvedValue(answer(500));
+    await renderScreen(<SmsverifyWidget phone={PHONE} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'إعادة الإرسال' }));
+    expect(screen.getByText('عذراً حصل خطأ ما')).toBeOnTheScreen();
+  });
+
+  test('"إعادة الإرسال" with no number on the route goes back to the login screen', async () => {
+    await renderScreen(<SmsverifyWidget phone={null} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'إعادة الإرسال' }));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(sendSms).not.toHaveBeenCalled();
   });
 });
 

@@ -62,18 +62,27 @@ describe('NewPatentWidget', () => {
     expect(signIn.mock.calls[0][1]).toBeUndefined();
   });
 
-  test('a refused create shows the error bar over the profile screen and signs nobody in', async () => {
+  test('a refused create shows the error bar on this screen and stays; the next press tries again', async () => {
     verifyPhone();
-    createUser.mockResolvedValue(answer(500));
+    createUser.mockResolvedValueOnce(answer(500)).mockResolvedValueOnce(answer(-1)).mockResolvedValueOnce(answer(201, { id: 9 }));
     await typeNameAndConfirm('سارة');
-    goneToProfile();
     expect(screen.getByText('عذراً حصل خطأ ما')).toBeOnTheScreen();
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    expect(screen.getByTestId('name-field')).toHaveDisplayValue('سارة');
+    await fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
     expect(signIn).not.toHaveBeenCalled();
+
+    await act(() => hideMessageBar());
+    await fireEvent.press(screen.getByRole('button', { name: 'تم' }));
+    goneToProfile();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(createUser).toHaveBeenCalledTimes(3);
   });
 
-  test('without a number verified in this run nothing is sent: the profile screen and the error bar', async () => {
+  test('without a number verified in this run nothing is sent: the error bar, and the screen stays', async () => {
     await typeNameAndConfirm('سارة');
-    goneToProfile();
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
     expect(createUser).not.toHaveBeenCalled();
     expect(signIn).not.toHaveBeenCalled();
     expect(screen.getByText('عذراً حصل خطأ ما')).toBeOnTheScreen();

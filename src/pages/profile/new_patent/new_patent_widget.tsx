@@ -12,29 +12,31 @@ import { NewPatentModel } from './new_patent_model';
 
 /**
  * Opens a patient file for a number that the look-up did not find: the typed name and the
- * number verified in this run go to the table gateway, and the patient is signed in.
+ * number verified in this run go to the table gateway; once it has taken them the patient is
+ * signed in and the stack is replaced by the profile.
  */
 export default function NewPatentWidget(): React.JSX.Element {
   const model = createModel(NewPatentModel);
   const { mounted } = useSafeSetState();
   const navigation = useNavigation();
 
+  // The file is opened first: the patient leaves this screen only once the gateway took it,
+  // and a failure shows the error bar here, with the name kept for another try.
   const confirm = async (): Promise<void> => {
     const name = text(model.nameController);
     const phone = otpSession.verifiedPhone;
-    goNamedAuth(navigation, 'Profile', mounted);
-    // The rest runs to its end although this screen has now closed.
     if (phone === null) {
       showNewPatientError();
       return;
     }
     const result = await model.createPatient(name, phone, otpSession.verifiedCode);
-    if (result.succeeded) {
-      prepareAuthEvent();
-      await authManager.signIn(new UsersStruct());
-    } else {
-      showNewPatientError();
+    if (!result.succeeded) {
+      if (mounted.current) showNewPatientError();
+      return;
     }
+    prepareAuthEvent();
+    await authManager.signIn(new UsersStruct());
+    goNamedAuth(navigation, 'Profile', mounted);
   };
 
   return (
