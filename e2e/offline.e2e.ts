@@ -132,6 +132,24 @@ it('the manifest is linked from every page, complete and installable, and its ic
     rmSync(profile, { recursive: true, force: true });
   }
 
+  // The iPhone's home-screen icon: 180 pixels, opaque to its corners (iOS paints transparency black).
+  const apple = await page.locator('head link[rel="apple-touch-icon"]').getAttribute('href');
+  const touchIcon = await page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const drawing = canvas.getContext('2d')!;
+    drawing.drawImage(image, 0, 0);
+    const { data } = drawing.getImageData(0, 0, canvas.width, canvas.height);
+    let transparent = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] < 255) transparent += 1;
+    return { size: `${image.naturalWidth}x${image.naturalHeight}`, transparent };
+  }, apple as string);
+  expect(touchIcon).toEqual({ size: '180x180', transparent: 0 });
+
   const response = await page.request.get(site.url('/manifest.webmanifest'));
   expect(response.headers()['content-type']).toBe('application/manifest+json');
   const manifest = await response.json();
