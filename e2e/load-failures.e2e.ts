@@ -143,3 +143,24 @@ test('a drop-down whose menu code does not come says so in its own place, naming
   await expect(failed).toHaveCount(0);
   await expect(page.getByTestId('branch-drop-down')).toBeVisible();
 });
+
+test('the medical card\'s QR code that does not come says so inside its square, and comes once online', async ({ page, context }) => {
+  const blocked = await failDownloads(page, '**/medical_qr_code-*.js');
+  await open(page, '/home', 'Home');
+  const square = page.getByTestId('medical-qr-square');
+  const failed = square.getByTestId('part-load-failed');
+  await expect(failed).toContainText('تعذر تحميل رمز QR');
+  const outer = (await square.boundingBox())!;
+  // Nothing of the message or its button spills out of the square.
+  const spills = await failed.evaluate((el, box) => {
+    return Array.from(el.querySelectorAll('*')).filter((child) => {
+      const r = child.getBoundingClientRect();
+      return r.width > 0 && (r.left < box.x - 0.5 || r.right > box.x + box.width + 0.5 || r.top < box.y - 0.5 || r.bottom > box.y + box.height + 0.5);
+    }).length;
+  }, outer);
+  await screenshot(page, 'load-failed-qr-code');
+  expect(spills).toBe(0);
+  await backOnline(context, blocked.restore);
+  await expect(failed).toHaveCount(0);
+  await expect(square.locator('svg')).toBeVisible();
+});

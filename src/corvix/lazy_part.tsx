@@ -10,6 +10,8 @@ export interface LazyPartFailure<P> {
   message?: string;
   /** Where the message shows: the part's own place by default, or a frame of its own (over the screen). */
   frame?: (props: P, message: ReactNode) => ReactNode;
+  /** The part is small: the message and its button are drawn small. */
+  small?: boolean;
 }
 
 /**
@@ -40,6 +42,7 @@ export function lazyPart<P extends object>(
         name={name}
         testID="part-load-failed"
         compact={!failure.frame}
+        small={failure.small}
         onRetry={loader.forgetFailure}
         message={failure.message ?? PART_FAILED_MESSAGE}
         frame={failure.frame && ((message) => failure.frame?.(props, message))}

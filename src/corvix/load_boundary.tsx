@@ -1,5 +1,5 @@
 import React, { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appLog } from './app_log';
 import { onBackOnline } from './back_online';
 import { moveToServedBuild } from './build_update';
@@ -18,6 +18,8 @@ export interface LoadBoundaryProps {
   onRetry?: () => void;
   /** Drawn in a part's own place rather than over a page: less space around the message. */
   compact?: boolean;
+  /** A part of a few dozen points (the medical card's QR code): the message in small type, itself the retry. */
+  small?: boolean;
   /** What the message says could not load (a screen's by default). */
   message?: string;
   /**
@@ -78,11 +80,26 @@ export class LoadBoundary extends Component<LoadBoundaryProps, State> {
   render(): ReactNode {
     const { phase, attempt } = this.state;
     if (phase === 'shown') return <React.Fragment key={attempt}>{this.props.children}</React.Fragment>;
-    const { frame = (message: ReactNode) => message, compact, testID } = this.props;
+    const { frame = (message: ReactNode) => message, compact, small, testID } = this.props;
     if (phase === 'checking') return frame(null);
+    const message = this.props.message ?? PAGE_FAILED_MESSAGE;
+    if (small) {
+      // No room for a button: the message itself is the retry.
+      return frame(
+        <Pressable
+          style={styles.small}
+          onPress={this.retry}
+          accessibilityRole="button"
+          accessibilityLabel={`${message}، إعادة المحاولة`}
+          testID={testID ?? 'load-failed'}
+        >
+          <Text style={[SMALL_MESSAGE, styles.message]}>{message}</Text>
+        </Pressable>,
+      );
+    }
     return frame(
       <View style={[styles.page, compact && styles.compact]} testID={testID ?? 'load-failed'}>
-        <Text style={[MESSAGE, styles.message]}>{this.props.message ?? PAGE_FAILED_MESSAGE}</Text>
+        <Text style={[MESSAGE, styles.message]}>{message}</Text>
         <CXButtonWidget text="إعادة المحاولة" onPressed={this.retry} options={RETRY_BUTTON} style={styles.button} />
       </View>,
     );
@@ -103,6 +120,8 @@ const RETRY_BUTTON: CXButtonOptions = {
   borderRadius: 8,
 };
 
+const SMALL_MESSAGE = { ...MESSAGE, fontSize: 10, lineHeight: 13 };
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,
@@ -112,6 +131,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.primaryBackground,
   },
   compact: { padding: 8 },
+  small: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 2 },
   message: { textAlign: 'center' },
   button: { marginTop: 16 },
 });

@@ -7,7 +7,8 @@ import { HOME_TEXT } from './home_styles';
 
 /** The QR code and its drawing library load after the screen; the white square waits empty. */
 const MedicalQrCode = lazyPart('The medical card QR code', () => import('./medical_qr_code'), () => null, {
-  message: 'تعذر تحميل رمز QR، تحقق من اتصالك بالإنترنت',
+  message: 'تعذر تحميل رمز QR',
+  small: true,
 });
 
 const FACTS: readonly (readonly [string, string])[][] = [
