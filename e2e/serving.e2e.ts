@@ -129,9 +129,16 @@ test.describe('the static server', () => {
     expect(gone.headers['cache-control']).toBe('no-cache');
     const outside = await fetchRaw(`${SITE}/..%2f..%2fpackage.json`);
     expect(outside.status).toBe(404);
-    const page = await fetchRaw(`${SITE}/no-such-screen`, { Accept: 'text/html' });
-    expect(page.status).toBe(200);
-    expect(page.body.equals(readFileSync(join(APP_BUILD, 'index.html')))).toBe(true);
+    for (const [path, headers] of [
+      ['/no-such-screen', { Accept: 'text/html' }],
+      ['/booking3', {}],
+      ['/', {}],
+      ['/old.page.name', { 'Sec-Fetch-Mode': 'navigate' }],
+    ] as const) {
+      const page = await fetchRaw(SITE + path, headers);
+      expect(page.status, path).toBe(200);
+      expect(page.body.equals(readFileSync(join(APP_BUILD, 'index.html'))), path).toBe(true);
+    }
   });
 
   test('never sends a compressed copy older than its file', async () => {

@@ -5,9 +5,9 @@
 // - files whose names carry a content hash (the scripts, fonts and pictures under /_expo/static/
 //   and /assets/) are cached for a year and immutable; everything else (index.html, sw.js, the
 //   manifest and its icons) is revalidated on every use (`no-cache` with an ETag);
-// - a navigation to a path that is not a file gets index.html (the app's router reads the
-//   path); any other request for a file the build does not hold gets 404, so that a script of
-//   an older build that is gone is told apart from a page.
+// - a request for a page (a navigation, or a path without a file extension) that is not a file
+//   gets index.html (the app's router reads the path); a request for a file the build does not
+//   hold gets 404, so that a script of an older build that is gone is told apart from a page.
 // The CLI is scripts/serve-static.mjs; the offline browser tests and the bench run it in process.
 // It imports nothing of the project's own: the browser tests load it from CommonJS.
 import { createReadStream, statSync } from 'node:fs';
@@ -101,8 +101,12 @@ function copyFor(file, fileStat, acceptEncoding) {
   return null;
 }
 
-const isNavigation = (req) =>
-  req.headers['sec-fetch-mode'] === 'navigate' || String(req.headers.accept ?? '').includes('text/html');
+/** A request for a page: a browser's navigation, one that takes HTML, or a path with no file extension. */
+function isNavigation(req) {
+  if (req.headers['sec-fetch-mode'] === 'navigate' || String(req.headers.accept ?? '').includes('text/html')) return true;
+  const last = (req.url ?? '/').split('?')[0].split('/').pop() ?? '';
+  return !last.includes('.');
+}
 
 /**
  * A server (not yet listening) of the build folder that `rootOf()` names at each request, so
