@@ -92,6 +92,12 @@ test('the picture view whose code does not come says so over the screen, with it
   await page.getByTestId('expanded-image-close').tap();
   await expect(over).toHaveCount(0);
   await expect(page.getByTestId('route-Insurance')).toBeVisible();
+  // The browser's back closes it too, and stays on the screen.
+  await page.getByRole('button', { name: 'شعار شركة التأمين' }).tap();
+  await expect(over).toBeVisible();
+  await page.goBack();
+  await expect(over).toHaveCount(0);
+  await expect(page).toHaveURL(/\/insurance$/);
 
   await page.getByRole('button', { name: 'شعار شركة التأمين' }).tap();
   await expect(over).toBeVisible();
