@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
 import { staticServer } from '../scripts/static_server.mjs';
-import { clickAndType, expect, open, screenshot, test } from './screen_helpers';
+import { ROUTE_PATHS } from './route_paths';
+import { clickAndType, expect, open, screenshot, startSignedIn, test } from './screen_helpers';
 import { E2E_DIST, E2E_PORTS } from './test_env.mjs';
 
 // The installable web app and its offline worker, on the exported app build with its worker.
@@ -13,6 +14,9 @@ import { E2E_DIST, E2E_PORTS } from './test_env.mjs';
 // that counts what it serves and can be handed a new build.
 
 const APP_BUILD = join(E2E_DIST, 'app');
+/** The same app built with EXPO_PUBLIC_OFFLINE_WORKER=0. */
+const WORKER_OFF_BUILD = join(E2E_DIST, 'worker-off');
+const PAGE_FAILED = 'تعذر تحميل الصفحة، تحقق من اتصالك بالإنترنت';
 const GATEWAY = `http://127.0.0.1:${E2E_PORTS.gateway}`;
 const GREETING = 'صباح الخير';
 const EVENING = 'مساء الخير';
@@ -47,6 +51,43 @@ async function firstVisit(page: Page, site: Site): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+}
+
+/**
+ * Moves the open app to `path` without loading the page again, as the browser's back and forward
+ * do: the app's router follows the address.
+ */
+async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** The families of the page's font faces whose file could not be fetched. */
+function failedFaces(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const failed: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'error') failed.push(`${face.family} ${face.unicodeRange}`);
+    });
+    return failed;
+  });
+}
+
+/** Opens every route in the open app, each showing its screen and no failure; then its faces are all in. */
+async function everyScreen(page: Page): Promise<void> {
+  for (const [path, route] of ROUTE_PATHS) {
+    await goInApp(page, path);
+    const screen = page.getByTestId(`route-${route}`).last();
+    await expect(screen, path).toBeVisible();
+    // The screen itself, not the frame that stands in while its code comes.
+    await expect(screen.getByTestId('page-frame'), path).toHaveCount(0);
+    await expect(page.getByText(PAGE_FAILED), path).toHaveCount(0);
+    await expect(page.getByTestId('screen-load-failed'), path).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready);
+  }
+  expect(await failedFaces(page)).toEqual([]);
 }
 
 /** The paths (in the build) of everything the page's caches hold. */
@@ -90,6 +131,24 @@ it('the manifest is linked from every page, complete and installable, and its ic
     await installed.close();
     rmSync(profile, { recursive: true, force: true });
   }
+
+  // The iPhone's home-screen icon: 180 pixels, opaque to its corners (iOS paints transparency black).
+  const apple = await page.locator('head link[rel="apple-touch-icon"]').getAttribute('href');
+  const touchIcon = await page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const drawing = canvas.getContext('2d')!;
+    drawing.drawImage(image, 0, 0);
+    const { data } = drawing.getImageData(0, 0, canvas.width, canvas.height);
+    let transparent = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] < 255) transparent += 1;
+    return { size: `${image.naturalWidth}x${image.naturalHeight}`, transparent };
+  }, apple as string);
+  expect(touchIcon).toEqual({ size: '180x180', transparent: 0 });
 
   const response = await page.request.get(site.url('/manifest.webmanifest'));
   expect(response.headers()['content-type']).toBe('application/manifest+json');
@@ -189,22 +248,42 @@ it.describe('sign-in', { lock: 'gateway-stand-in' }, () => {
   });
 });
 
-/** A copy of the app build in which the home screen greets otherwise, with its own worker. */
+/**
+ * A copy of the app build in which the home screen greets otherwise, with its own worker. As in
+ * a real new build, every script has a new name (its names carry a content hash): none of the
+ * old build's scripts is served any more.
+ */
 function newBuild(): string {
   const dir = mkdtempSync(join(tmpdir(), 'tavi-new-build-'));
-  cpSync(APP_BUILD, dir, { recursive: true });
+  cpSync(APP_BUILD, dir, { recursive: true, preserveTimestamps: true });
+  for (const copy of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (copy.isFile() && /\.(br|gz)$/.test(copy.name)) rmSync(join(copy.parentPath, copy.name));
+  }
   const scripts = join(dir, '_expo/static/js/web');
+  const renamed = new Map(
+    readdirSync(scripts).map((name) => [name, name.replace(/-([0-9a-f]{8})([0-9a-f]+)\.js$/, (_, head: string, rest: string) => `-${[...head].map((c) => ((parseInt(c, 16) + 1) % 16).toString(16)).join('')}${rest}.js`)]),
+  );
   // The bundler writes texts outside ASCII as escapes.
   const escaped = (text: string) => [...text].map((c) => (c.charCodeAt(0) < 128 ? c : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)).join('');
-  const changed = readdirSync(scripts).filter((name) => {
-    const path = join(scripts, name);
-    const text = readFileSync(path, 'utf8');
-    if (!text.includes(escaped(GREETING))) return false;
-    writeFileSync(path, text.split(escaped(GREETING)).join(escaped(EVENING)));
-    return true;
-  });
-  expect(changed.length).toBeGreaterThan(0);
+  let greetings = 0;
+  const rewrite = (text: string) => {
+    let turned = [...renamed].reduce((result, [from, to]) => result.split(from).join(to), text);
+    if (turned.includes(escaped(GREETING))) {
+      greetings += 1;
+      turned = turned.split(escaped(GREETING)).join(escaped(EVENING));
+    }
+    return turned;
+  };
+  for (const [from, to] of renamed) {
+    const text = readFileSync(join(scripts, from), 'utf8');
+    rmSync(join(scripts, from));
+    writeFileSync(join(scripts, to), rewrite(text));
+  }
+  writeFileSync(join(dir, 'index.html'), rewrite(readFileSync(join(dir, 'index.html'), 'utf8')));
+  expect(greetings).toBeGreaterThan(0);
+  expect([...renamed].filter(([from, to]) => from === to)).toEqual([]);
   execFileSync('node', ['scripts/build-sw.mjs', dir]);
+  execFileSync('node', ['scripts/compress-build.mjs', dir]);
   return dir;
 }
 
@@ -225,9 +304,10 @@ it('a new build waits while the app is open and is taken on its next start', asy
     await expect(page.getByTestId('route-_initialize')).toBeVisible();
     await expect(page.getByText(GREETING, { exact: true })).toBeVisible();
     await expect(page.getByText(EVENING, { exact: true })).toHaveCount(0);
-    // The open app still loads its own build's screens while the new worker waits.
+    // The open app still loads its own build's screens while the new worker waits: every one.
     await page.getByRole('button', { name: 'المواعيد', exact: true }).click();
     await expect(page.getByTestId('route-appointments')).toBeVisible();
+    await everyScreen(page);
 
     // The app closes; on its next start it is the new build.
     await page.close();
@@ -238,4 +318,103 @@ it('a new build waits while the app is open and is taken on its next start', asy
   } finally {
     rmSync(next, { recursive: true, force: true });
   }
+});
+
+it('in the first session, once its worker is in, every screen opens offline and every face draws', async ({ page, context, site }) => {
+  await open(page, site.url('/'), '_initialize');
+  // The first worker takes the page it was installed from, which reloads nothing.
+  await page.evaluate(() => {
+    (window as unknown as { firstSession: boolean }).firstSession = true;
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+  await context.setOffline(true);
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith(site.url('/'))) failed.push(request.url());
+  });
+  await everyScreen(page);
+  await goInApp(page, '/insurance');
+  // The Latin faces too ("VIP" in Outfit).
+  await expect.poll(() => page.evaluate(() => document.fonts.check('600 36px Outfit_600SemiBold', 'VIP'))).toBe(true);
+  await screenshot(page, 'offline-first-session-insurance');
+  expect(failed).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { firstSession?: boolean }).firstSession)).toBe(true);
+});
+
+it('a face that could not be fetched offline is fetched again once online', async ({ browser, site }) => {
+  // No worker: the page meets the network itself.
+  const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await open(page, site.url('/home'), 'Home');
+    // Every screen's code has come in the background; the insurance screen's faces have not.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/insurance_widget-'))), { timeout: 20_000 }).toBe(true);
+    await context.setOffline(true);
+    await goInApp(page, '/insurance');
+    await expect(page.getByText('VIP', { exact: true })).toBeVisible();
+    await expect.poll(() => failedFaces(page)).not.toEqual([]);
+    await context.setOffline(false);
+    await expect.poll(() => failedFaces(page), { timeout: 10_000 }).toEqual([]);
+    await expect.poll(() => page.evaluate(() => document.fonts.check('600 36px Outfit_600SemiBold', 'VIP'))).toBe(true);
+  } finally {
+    await context.close();
+  }
+});
+
+it('a deploy the page met with no worker moves it to the new build at the screen it opens, signed in, with no connection message', async ({ browser, site }) => {
+  const next = newBuild();
+  const context = await browser.newContext({ serviceWorkers: 'block', hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await startSignedIn(page);
+    await open(page, site.url('/home'), 'Home');
+    await expect(page.getByText(GREETING, { exact: true })).toBeVisible();
+    await page.evaluate(() => {
+      (window as unknown as { firstBuild: boolean }).firstBuild = true;
+    });
+    // Build 2 goes out before the app has fetched any other screen.
+    site.serve(next);
+    await page.getByRole('button', { name: 'المواعيد', exact: true }).tap();
+    await expect(page.getByTestId('route-appointments').getByText('القادمة', { exact: true }).first()).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/appointments');
+    await expect(page.getByText(PAGE_FAILED)).toHaveCount(0);
+    // A new start, on build 2, still signed in.
+    expect(await page.evaluate(() => (window as unknown as { firstBuild?: boolean }).firstBuild)).toBeUndefined();
+    expect(await page.evaluate(() => localStorage.getItem('_auth_authentication_token_'))).toBe('512345678');
+    await page.getByRole('button', { name: 'الرئيسية', exact: true }).tap();
+    await expect(page.getByText(EVENING, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'حسابي', exact: true }).tap();
+    await expect(page.getByText('مرحبا, فلان  ', { exact: true })).toBeVisible();
+  } finally {
+    await context.close();
+    rmSync(next, { recursive: true, force: true });
+  }
+});
+
+it('a build with the worker turned off removes the worker and every cache it filled, for good', async ({ page, context, site }) => {
+  await firstVisit(page, site);
+  expect((await cachedPaths(page)).length).toBeGreaterThan(100);
+
+  site.serve(WORKER_OFF_BUILD);
+  // The browser takes the off build as any update: its worker installs and waits for the app to close.
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none'))
+    .toBe('installed');
+  await page.close();
+
+  // Its first start removes the worker and the caches.
+  const first = await context.newPage();
+  await open(first, site.url('/'), '_initialize');
+  await expect.poll(() => first.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+  await expect.poll(() => first.evaluate(async () => caches.keys())).toEqual([]);
+  await first.close();
+
+  // Every later start finds nothing of it.
+  const later = await context.newPage();
+  await open(later, site.url('/'), '_initialize');
+  await later.waitForLoadState('networkidle');
+  expect(await later.evaluate(async () => caches.keys())).toEqual([]);
+  expect(await later.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+  expect(await later.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
 });

@@ -364,7 +364,8 @@ test.describe('a lazily loaded piece that fails to download recovers', () => {
     await page.route('**/drop_down_menu-*.js', (r) => r.abort());
     await open(page, '/medicalteam', 'Medicalteam');
     const screen = route(page, 'Medicalteam');
-    await expect(screen.getByText('تعذر تحميل الصفحة، تحقق من اتصالك بالإنترنت')).toBeVisible();
+    // It names the list, not the page, which is on screen.
+    await expect(screen.getByText('تعذر تحميل القائمة، تحقق من اتصالك بالإنترنت')).toBeVisible();
     await screenshot(page, 'part-load-failed');
     await page.unroute('**/drop_down_menu-*.js');
     await screen.getByRole('button', { name: 'إعادة المحاولة' }).tap();
@@ -375,7 +376,7 @@ test.describe('a lazily loaded piece that fails to download recovers', () => {
   test('the tab view: the next visit downloads it again', async ({ page }) => {
     await page.route('**/tab_view_bundle-*.js', (r) => r.abort());
     await open(page, '/appointments', 'appointments');
-    await expect(route(page, 'appointments').getByText('تعذر تحميل الصفحة، تحقق من اتصالك بالإنترنت')).toBeVisible();
+    await expect(route(page, 'appointments').getByText('تعذر تحميل هذا الجزء، تحقق من اتصالك بالإنترنت').first()).toBeVisible();
     await page.unroute('**/tab_view_bundle-*.js');
     await page.getByRole('button', { name: 'الرئيسية', exact: true }).last().tap();
     await expect(route(page, 'Home')).toBeVisible();

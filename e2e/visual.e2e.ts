@@ -91,6 +91,17 @@ test('the profile\'s footer: the version line and the maker\'s logo, whole', asy
   await expect(page).toHaveScreenshot('Profile-footer.png', { maxDiffPixelRatio: 0.002, timeout: 10_000 });
 });
 
+test('the picture view with no picture: black, its close button in sight, one line that it needs a connection', async ({ page }) => {
+  await page.route('**/samples/insurer-logo.png', (route) => route.abort('internetdisconnected'));
+  await startOn(page, TODAY);
+  await open(page, '/insurance', 'Insurance');
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.getByRole('button', { name: 'شعار شركة التأمين' }).click();
+  await expect(page.getByRole('dialog').getByText('تحتاج الصورة إلى اتصال بالإنترنت', { exact: true })).toBeVisible();
+  await stillness(page);
+  await expect(page).toHaveScreenshot('PictureView-no-picture.png', { maxDiffPixelRatio: 0.002, timeout: 10_000 });
+});
+
 test('no picture on home is stretched: each image element keeps its own proportions', async ({ page }) => {
   const screen = await open(page, '/home', 'Home');
   await expect(screen.getByTestId('offer-picture').first()).toBeVisible();

@@ -48,7 +48,7 @@ function roundedMask(size) {
   return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="${size}" height="${size}" rx="${r}" ry="${r}"/></svg>`);
 }
 
-async function writeIcons(icon) {
+async function writeIcons(icon, colour) {
   mkdirSync(join(PUBLIC, 'icons'), { recursive: true });
   for (const size of [192, 512]) {
     await sharp(icon)
@@ -60,11 +60,22 @@ async function writeIcons(icon) {
   // The icon is full-bleed in the splash colour with its mark inside the central 80 % circle
   // that a platform's mask keeps, so it serves as the maskable picture as it is.
   await sharp(icon).resize(512, 512).png({ compressionLevel: 9 }).toFile(join(PUBLIC, 'icons', 'icon-maskable-512.png'));
+  // iOS fills transparent corners with black and rounds the icon itself: its home-screen icon is
+  // the same full-bleed art, opaque (no alpha channel at all), at the 180 pixels it asks for.
+  await sharp(icon)
+    .resize(APPLE_TOUCH_SIZE, APPLE_TOUCH_SIZE)
+    .flatten({ background: colour })
+    .removeAlpha()
+    .png({ compressionLevel: 9 })
+    .toFile(join(PUBLIC, 'icons', 'apple-touch-icon.png'));
 }
+
+/** The size of the home-screen icon that iOS asks for (`apple-touch-icon`). */
+export const APPLE_TOUCH_SIZE = 180;
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { manifest, icon } = manifestFrom(JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')));
   writeFileSync(join(PUBLIC, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
-  await writeIcons(icon);
+  await writeIcons(icon, manifest.background_color);
   console.log('Written: public/manifest.webmanifest, public/icons/');
 }

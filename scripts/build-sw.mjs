@@ -4,15 +4,30 @@
 // fonts, the pictures, the manifest and its icons. Navigations are answered with the cached
 // page (the app's router reads the path). Nothing else is routed: a request to any other URL,
 // the gateways' and the proxy's calls among them, goes to the network as if there were no worker.
-// A new build's worker waits until every page of the old one has closed (no skipWaiting, no
-// clients.claim), so a page never mixes one build's page with another's chunks.
+// A new build's worker waits until every page of the old one has closed (no skipWaiting), so a
+// page never mixes one build's page with another's chunks. Only the very first worker (no
+// worker active when it installed) takes the pages already open (clients.claim): the page it
+// was installed from then finds every screen and font in the cache offline, in that session.
+// A file of the running build that is neither served nor cached any more (a deploy the page
+// met uncontrolled) moves the app to the served build (src/corvix/build_update.web.ts).
 //   node scripts/build-sw.mjs DIR [DIR ...]
 import { generateSW } from 'workbox-build';
+import { appendFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** What the worker keeps: every file of the build that a page may load. */
 export const PRECACHED = '**/*.{html,js,css,woff2,woff,ttf,otf,png,jpg,jpeg,webp,avif,svg,ico,webmanifest}';
+
+/**
+ * Added to the worker: the first one to install takes the open pages once it is active. A worker
+ * that replaces another never does (the pages keep the build they started with).
+ */
+export const FIRST_WORKER_CLAIMS = `
+let firstWorker = false;
+self.addEventListener('install', () => { firstWorker = self.registration.active === null; });
+self.addEventListener('activate', (event) => { if (firstWorker) event.waitUntil(self.clients.claim()); });
+`;
 
 /** Writes DIR/sw.js; fails if any file that should be kept was left out. */
 export async function buildServiceWorker(dir) {
@@ -20,7 +35,8 @@ export async function buildServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: root,
     globPatterns: [PRECACHED],
-    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map'],
+    // The compressed copies (scripts/compress-build.mjs) are the same files: never kept twice.
+    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', '**/*.br', '**/*.gz'],
     swDest: join(root, 'sw.js'),
     navigateFallback: '/index.html',
     skipWaiting: false,
@@ -33,6 +49,7 @@ export async function buildServiceWorker(dir) {
     maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
   });
   if (warnings.length) throw new Error(`offline worker for ${root}: ${warnings.join('; ')}`);
+  appendFileSync(join(root, 'sw.js'), FIRST_WORKER_CLAIMS);
   return { count, size };
 }
 

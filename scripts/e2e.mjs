@@ -49,13 +49,18 @@ try {
     // One export at a time: both share Metro's cache (keyed on the inlined settings).
     await exportWeb(`${E2E_DIST}/app`);
     await exportWeb(`${E2E_DIST}/gallery`, { EXPO_PUBLIC_GALLERY: '1' });
+    // The app with its offline worker turned off, which removes an earlier build's worker.
+    await exportWeb(`${E2E_DIST}/worker-off`, { EXPO_PUBLIC_OFFLINE_WORKER: '0' });
     await exportWeb(`${E2E_DIST}/proxy-redis`, E2E_PROXY_ENV);
     copyWithAddresses(`${E2E_DIST}/proxy-redis`, `${E2E_DIST}/proxy-memory`, [
       E2E_PROXY_ENV.EXPO_PUBLIC_SMS_GATEWAY_ADDRESS,
       E2E_PROXY_ENV.EXPO_PUBLIC_TABLE_GATEWAY_ADDRESS,
     ], `http://127.0.0.1:${E2E_PORTS.proxyMemory}`);
     // The offline worker last, so that its precache hashes are those of the final files.
-    await run('node', ['scripts/build-sw.mjs', ...['app', 'gallery', 'proxy-redis', 'proxy-memory'].map((name) => `${E2E_DIST}/${name}`)], baseEnv);
+    const builds = ['app', 'gallery', 'worker-off', 'proxy-redis', 'proxy-memory'].map((name) => `${E2E_DIST}/${name}`);
+    await run('node', ['scripts/build-sw.mjs', ...builds], baseEnv);
+    // Then the compressed copies that the servers send, as a production host does.
+    await run('node', ['scripts/compress-build.mjs', ...builds], baseEnv);
   }
   await run('npx', ['playwright', 'test', ...process.argv.slice(2)], baseEnv);
 } catch (error) {

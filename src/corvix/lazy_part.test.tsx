@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lazyPart } from './lazy_part';
+import { lazyPart, PART_FAILED_MESSAGE } from './lazy_part';
 import { moduleLoader } from './module_loader';
 
-const FAILED = 'تعذر تحميل الصفحة، تحقق من اتصالك بالإنترنت';
+const FAILED = PART_FAILED_MESSAGE;
 
 /** A part whose download fails while `state.fail` holds, counting the downloads. */
 function flakyPart() {

@@ -38,6 +38,29 @@ describe('registerOfflineWorker', () => {
     expect(earlier.unregister).toHaveBeenCalledTimes(expected.removes ? 1 : 0);
   });
 
+  test('a build turned off deletes the caches the worker filled, and no other', async () => {
+    fakeWorkers();
+    const names = ['workbox-precache-v2-https://tavi.example/', 'workbox-runtime-https://tavi.example/', 'someone-else'];
+    const store = {
+      keys: jest.fn(() => Promise.resolve([...names])),
+      delete: jest.fn((name: string) => Promise.resolve(names.splice(names.indexOf(name), 1).length > 0)),
+    };
+    Object.defineProperty(globalThis, 'caches', { value: store, configurable: true });
+    try {
+      registerOfflineWorker('production', '0');
+      await settle();
+      await settle();
+      expect(names).toEqual(['someone-else']);
+      // An on build leaves them be.
+      store.delete.mockClear();
+      registerOfflineWorker('production', '1');
+      await settle();
+      expect(store.delete).not.toHaveBeenCalled();
+    } finally {
+      Reflect.deleteProperty(globalThis, 'caches');
+    }
+  });
+
   test('waits for the page to load before registering, and a refusal only writes a log line', async () => {
     const { workers } = fakeWorkers(() => Promise.reject(new DOMException('no', 'SecurityError')));
     const readyState = jest.spyOn(document, 'readyState', 'get').mockReturnValue('loading');

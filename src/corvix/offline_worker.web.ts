@@ -4,11 +4,22 @@
  * first screen's. A new build's worker waits: the browser swaps it in when every page of the
  * old build has closed, so the app takes a new build on its next start.
  * EXPO_PUBLIC_OFFLINE_WORKER=0 turns it off; such a build also removes a worker that an earlier
- * build installed, so that turning it off reaches patients who already have it.
+ * build installed, and the caches that worker filled, so that turning it off reaches patients
+ * who already have it and leaves nothing of it on their devices.
  */
 import { appLog } from './app_log';
 
 const OFF = new Set(['0', 'false', 'off']);
+
+/** The caches that the worker (Workbox) makes: the precache and any runtime cache. */
+const WORKER_CACHE = /^workbox-/;
+
+/** Deletes every cache of the offline worker; the site keeps no other. */
+async function removeWorkerCaches(): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  const names = await caches.keys();
+  await Promise.all(names.filter((name) => WORKER_CACHE.test(name)).map((name) => caches.delete(name)));
+}
 
 export function registerOfflineWorker(
   nodeEnv: string | undefined = process.env.NODE_ENV,
@@ -21,6 +32,7 @@ export function registerOfflineWorker(
     workers
       .getRegistrations()
       .then((registrations) => Promise.all(registrations.map((registration) => registration.unregister())))
+      .then(removeWorkerCaches)
       .catch(() => undefined);
     return;
   }

@@ -1,10 +1,20 @@
-import { useCallback, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { onBackOnline } from './back_online';
 import { Icomoon } from './icomoon';
 import { settings } from '../config/settings';
 import { remotePictureUri, type RemotePicture } from './remote_images';
-import { CorvixTheme } from './theme';
+import { argb, CorvixTheme, TextStyleHelper } from './theme';
+
+/**
+ * True inside the full-screen picture view: there a missing picture leaves the view black (its
+ * white close button stays in sight) and says in one line that the picture needs a connection.
+ */
+export const RemoteImageInPictureView = createContext(false);
+
+/** What the picture view says in place of a picture that could not be loaded. */
+export const PICTURE_NEEDS_CONNECTION = 'تحتاج الصورة إلى اتصال بالإنترنت';
 
 export type RemoteImageProps = {
   picture: RemotePicture;
@@ -25,13 +35,17 @@ const GLYPH_MAX = 64;
 const GLYPH_SHARE = 0.4;
 
 /**
- * A picture loaded from the network. Until it has loaded, and for good when it cannot load (no
- * network, a bad address), its frame shows a quiet placeholder: the theme's `secondary` colour
- * with a glyph in `primary` that says what the picture is.
+ * A picture loaded from the network. Until it has loaded, and while it cannot load (no network,
+ * a bad address), its frame shows a quiet placeholder: the theme's `secondary` colour with a
+ * glyph in `primary` that says what the picture is. A picture that failed is asked for again
+ * when the browser comes back online, and on its next appearance.
  */
 export function RemoteImage({ picture, style, resizeMode = 'cover', accessibilityLabel, testID }: RemoteImageProps) {
   const [load, setLoad] = useState<LoadState | null>(null);
   const [glyphSize, setGlyphSize] = useState(24);
+  // Each new attempt is a new image element: the browser asks for the picture again.
+  const [attempt, setAttempt] = useState(0);
+  const inPictureView = useContext(RemoteImageInPictureView);
   const uri = remotePictureUri(picture, settings().samplePicturesAddress);
   // A new address starts loading afresh: an outcome counts only for the address it came from.
   // Without an address for the pictures nothing is asked for: the placeholder stays.
@@ -44,6 +58,14 @@ export function RemoteImage({ picture, style, resizeMode = 'cover', accessibilit
   }, []);
   const onLoad = useCallback(() => setLoad({ uri, status: 'loaded' }), [uri]);
   const onError = useCallback(() => setLoad({ uri, status: 'failed' }), [uri]);
+  const failedUri = status === 'failed' ? uri : null;
+  useEffect(() => {
+    if (failedUri === null) return undefined;
+    return onBackOnline(() => {
+      setLoad(null);
+      setAttempt((n) => n + 1);
+    });
+  }, [failedUri]);
 
   const theme = CorvixTheme.of();
   return (
@@ -56,13 +78,22 @@ export function RemoteImage({ picture, style, resizeMode = 'cover', accessibilit
       importantForAccessibility={accessibilityLabel !== undefined ? 'auto' : 'no-hide-descendants'}
       testID={testID}
     >
-      {status !== 'loaded' ? (
+      {status !== 'loaded' && inPictureView ? (
+        <View style={styles.placeholder} testID="remote-image-placeholder">
+          {status === 'failed' ? (
+            <Text style={[VIEW_MESSAGE, styles.viewMessage]} numberOfLines={1}>
+              {PICTURE_NEEDS_CONNECTION}
+            </Text>
+          ) : null}
+        </View>
+      ) : status !== 'loaded' ? (
         <View style={[styles.placeholder, { backgroundColor: theme.secondary }]} testID="remote-image-placeholder">
           <Icomoon codePoint={picture.placeholderGlyph} size={glyphSize} color={theme.primary} />
         </View>
       ) : null}
       {uri !== null && status !== 'failed' ? (
         <Image
+          key={attempt}
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           resizeMode={resizeMode}
@@ -74,6 +105,12 @@ export function RemoteImage({ picture, style, resizeMode = 'cover', accessibilit
     </View>
   );
 }
+
+const VIEW_MESSAGE = TextStyleHelper.override(CorvixTheme.of().bodyMedium, 'Rubik', {
+  color: argb(0xffffffff),
+  fontSize: 14,
+  fontWeight: 400,
+});
 
 const styles = StyleSheet.create({
   frame: {
@@ -88,4 +125,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  viewMessage: { textAlign: 'center', paddingHorizontal: 16 },
 });

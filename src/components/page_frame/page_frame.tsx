@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CorvixTheme } from '../../corvix/theme';
@@ -20,22 +20,34 @@ export interface PageFrame {
   back?: boolean;
 }
 
-export function PageFrameView({ frame }: { frame: PageFrame }): React.JSX.Element {
+/**
+ * The frame, with `content` (a failed page's message) in the page's place. A page that has no
+ * header, back arrow or bar of its own gets the back arrow around a message, so that it can be left.
+ */
+export function PageFrameView({ frame, content }: { frame: PageFrame; content?: ReactNode }): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const back = frame.back || (content != null && frame.title === undefined && frame.bar === undefined);
   return (
     <View style={styles.page} testID="page-frame">
       {frame.title !== undefined ? (
         <View style={{ paddingTop: insets.top }}>
           <RecordPageHeader title={frame.title} />
         </View>
-      ) : frame.back ? (
+      ) : back ? (
         <SignInTopBar />
       ) : null}
+      {content != null ? <View style={[styles.content, frame.bar !== undefined && styles.aboveBar]}>{content}</View> : null}
       {frame.bar !== undefined ? <BottomBarSlot selectedpage={frame.bar} /> : null}
     </View>
   );
 }
 
+/** The bottom bar's strip (60) and the margin below it (10). */
+const BAR_HEIGHT = 70;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CorvixTheme.of().primaryBackground },
+  content: { flex: 1 },
+  // The bar lies over the page's lower edge.
+  aboveBar: { marginBottom: BAR_HEIGHT },
 });

@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import type { RouteName } from '../../corvix/nav/route_names';
 import { PageFrameView, type PageFrame } from './page_frame';
 
@@ -36,10 +36,10 @@ const FRAMES: Record<RouteName, PageFrame> = {
   TermsandConditions: { title: 'الشروط والاحكام' },
 };
 
-/** Draws the frame of route `name`. */
-export function routeFrame(name: RouteName): () => ReactElement {
+/** Draws the frame of route `name`, with `content` in the page's place when given. */
+export function routeFrame(name: RouteName): (content?: ReactNode) => ReactElement {
   const frame = FRAMES[name];
-  return function RouteFrame() {
-    return <PageFrameView frame={frame} />;
+  return function RouteFrame(content?: ReactNode) {
+    return <PageFrameView frame={frame} content={content} />;
   };
 }

@@ -48,6 +48,7 @@ export const CorvixDropDown = lazyPart<CorvixDropDownProps<unknown>>(
   'The drop-down',
   () => import('./drop_down_menu').then((m) => ({ default: m.CorvixDropDown as React.ComponentType<CorvixDropDownProps<unknown>> })),
   (props) => <ClosedBox {...props} />,
+  { message: 'تعذر تحميل القائمة، تحقق من اتصالك بالإنترنت' },
 ) as <T>(props: CorvixDropDownProps<T>) => React.JSX.Element;
 
 const ARROW_SIZE = 24;

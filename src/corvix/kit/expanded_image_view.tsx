@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppIcon } from '../icons/app_icon';
+import { RemoteImageInPictureView } from '../remote_image';
 import { argb } from '../theme';
 import { ZoomableImage } from './expanded_image_view_zoom';
 
@@ -30,7 +31,7 @@ export function CorvixExpandedImageView({ image, allowRotation, onClose }: Corvi
     <SafeAreaView style={styles.surface}>
       <View style={styles.content}>
           <ZoomableImage allowRotation={allowRotation} onPinchedAway={onClose}>
-          {image}
+          <RemoteImageInPictureView.Provider value>{image}</RemoteImageInPictureView.Provider>
         </ZoomableImage>
         <View style={styles.bar} pointerEvents="box-none">
           <Pressable

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { lazyPart } from '../lazy_part';
 import type { ExpandedImageSettings } from './expanded_image_view';
+import { ExpandedImageFailedPage } from './expanded_image_failed_page';
 
 /** The fade of opening and closing the view. */
 export const EXPANDED_IMAGE_FADE_MS = 200;
@@ -20,6 +21,11 @@ const ExpandedImagePage = lazyPart<ExpandedImagePageProps>(
   'The picture view',
   () => import('./expanded_image_page').then((m) => ({ default: m.ExpandedImagePage })),
   () => null,
+  {
+    message: 'تعذر تحميل عارض الصورة، تحقق من اتصالك بالإنترنت',
+    // Over the screen, as the view would be, with its close button.
+    frame: ({ onClosed }, message) => <ExpandedImageFailedPage onClose={onClosed}>{message}</ExpandedImageFailedPage>,
+  },
 );
 
 interface Shown {

@@ -69,3 +69,4 @@ test('a screen shows its frame until its code comes, and draws at once on the ne
   expect(screen.queryByText('frame')).toBeNull();
   expect(screen.getByText('screen')).toBeTruthy();
 });
+

@@ -50,7 +50,7 @@ export function RoutePage({ route, params, notifier }: RoutePageProps): React.JS
   // Until the screen's code has come, its frame (header, back button, bar) stands in its place.
   return (
     <View style={styles.page} testID={`route-${route.name}`}>
-      <ScreenLoadBoundary routeName={route.name} onRetry={loader.forgetFailure}>
+      <ScreenLoadBoundary routeName={route.name} onRetry={loader.forgetFailure} frame={route.frame}>
         <Suspense fallback={<View style={styles.frame}>{route.frame?.()}</View>}>
           <RouteScreen route={route} screenProps={screenProps} />
         </Suspense>

@@ -2,7 +2,7 @@
  * The app's routes: name → path → screen, in the router's order. Each screen is loaded on
  * first use, so the web build's first download holds only the shell and the first screen.
  */
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { UsersStruct } from '../../backend/schema/structs';
 import { routeFrame } from '../../components/page_frame/route_frames';
 import type { CXParameters } from './cx_parameters';
@@ -19,8 +19,8 @@ export interface CXRoute {
   /** Makes the screen's props from the page's parameters. */
   builder: (params: CXParameters) => Record<string, unknown>;
   load: () => Promise<ScreenModule>;
-  /** The page's frame, drawn at once while its code is still on its way. */
-  frame?: () => ReactElement;
+  /** The page's frame, drawn at once while its code is still on its way (and around its message when it failed). */
+  frame?: (content?: ReactNode) => ReactElement;
 }
 
 const home = () => import('../../pages/main/home/home_widget');

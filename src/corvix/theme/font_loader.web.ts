@@ -17,11 +17,28 @@ function installFontFaces(fonts: Record<string, readonly FontRangeFile[]>): void
       return `@font-face{font-family:"${face}";src:url("${uri}") format("woff2");font-display:swap;unicode-range:${range};}`;
     }),
   );
+  declareFaces(rules.join('\n'));
+  // A face whose file could not be fetched (offline, before the worker kept it) stays failed
+  // in the browser: once back online, the faces are declared anew and a failed one is fetched again.
+  window.addEventListener('online', () => {
+    let failed = false;
+    document.fonts.forEach((face) => {
+      failed ||= face.status === 'error';
+    });
+    if (failed) declareFaces(rules.join('\n'));
+  });
+}
+
+/** Puts the faces' rules in the page, in place of the ones there before. */
+function declareFaces(css: string): void {
   const element = document.createElement('style');
-  element.id = 'app-font-faces';
-  element.textContent = rules.join('\n');
+  element.textContent = css;
+  document.getElementById(FACES_ID)?.remove();
+  element.id = FACES_ID;
   document.head.appendChild(element);
 }
+
+const FACES_ID = 'app-font-faces';
 
 /**
  * Declares the packaged text faces; true at once. The icon fonts passed as `extra` are left to

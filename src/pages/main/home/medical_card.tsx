@@ -6,7 +6,10 @@ import { CorvixTheme } from '../../../corvix/theme';
 import { HOME_TEXT } from './home_styles';
 
 /** The QR code and its drawing library load after the screen; the white square waits empty. */
-const MedicalQrCode = lazyPart('The medical card QR code', () => import('./medical_qr_code'), () => null);
+const MedicalQrCode = lazyPart('The medical card QR code', () => import('./medical_qr_code'), () => null, {
+  message: 'تعذر تحميل رمز QR',
+  small: true,
+});
 
 const FACTS: readonly (readonly [string, string])[][] = [
   [
