@@ -441,6 +441,20 @@ describe.each(backends)('%s', (backend, make) => {
     expect(other.status).toBe(404);
   });
 
+  test('a table failure after a matched code says 502, never "no row", and the same code works once the table answers', async () => {
+    for (const fault of [{ users500: true }, { usersHtml404: true }]) {
+      gateway.clearFaults();
+      await sendWith('512345678', '3141');
+      gateway.setFaults(fault);
+      const failed = await lookUp('phone=512345678', '3141');
+      expect([fault, failed.status, failed.session]).toEqual([fault, 502, undefined]);
+      gateway.clearFaults();
+      const retried = await lookUp('phone=512345678', '3141');
+      expect([fault, retried.status]).toEqual([fault, 200]);
+      expect((await lookUp('phone=512345678', '3141')).status).toBe(403); // used up now
+    }
+  });
+
   test('a code whose SMS failed is dropped: it never matches', async () => {
     const phone = unknownNumber();
     gateway.setFaults({ sms500: true });

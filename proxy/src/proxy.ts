@@ -17,7 +17,7 @@ import { DEFAULT_TIMEOUTS, limitedServer } from './connections';
 import type { Counters } from './counters';
 import { requestLine } from './log_line';
 import { canonicalNumber } from './mobile_number';
-import { createdRowAnswer, createdRowBody, mediaOfRow, namesOf, rowsOf, rowsOfNumber, type Row } from './rows';
+import { createdRowAnswer, createdRowBody, isNoRowAnswer, mediaOfRow, namesOf, rowsOf, rowsOfNumber, type Row } from './rows';
 import type { ProxySettings } from './settings';
 import { StoreUnavailableError } from './store_errors';
 import { addressMatcher } from './trusted_networks';
@@ -251,7 +251,12 @@ export function buildProxy(options: ProxyOptions): FastifyInstance {
     if (outcome !== 'match') return refuse(request, reply, 403, WRONG_CODE);
 
     const users = await usersOfNumber(phone, tableUrl('users', request.url));
-    if (!Array.isArray(users)) return tableFailure(request, reply, users);
+    if (!Array.isArray(users)) {
+      // The patient typed the right code and the table failed: the code stays good for a
+      // retry, instead of reading as a wrong one then.
+      await store.remember(phone, code);
+      return tableFailure(request, reply, users);
+    }
     const rowId = users.length === 1 ? rowIdOf(users[0]) : null;
     reply.header(SESSION_HEADER, await store.openSession(phone, rowId));
     if (users.length === 0) return refuse(request, reply, 404, NO_USER);
@@ -340,16 +345,17 @@ export function buildProxy(options: ProxyOptions): FastifyInstance {
   async function usersOfNumber(phone: string, url?: string): Promise<Row[] | UpstreamAnswer | null> {
     const answer = await upstream.forward(url ?? `${tableUrl('users', '')}?phone=${phone}`, { headers: tableHeaders() });
     if (answer === null) return null;
-    if (answer.status === 404) return [];
+    if (isNoRowAnswer(answer)) return [];
     const rows = rowsOf(answer);
     return rows === null ? answer : rowsOfNumber(rows, phone);
   }
 
-  /** The refusal of an answer that held no rows: its own status when it was refused, else 502. */
+  /** The refusal of an answer that held no rows. */
   function tableFailure(request: FastifyRequest, reply: FastifyReply, answer: UpstreamAnswer | null) {
     if (answer === null) return refuse(request, reply, 502, 'The gateway did not answer.');
-    const status = answer.status >= 400 && answer.status < 500 ? answer.status : 502;
-    return refuse(request, reply, status, 'The table gateway did not answer with rows.');
+    // Whatever the table answered (a 404 page included), it is the gateway's failure, never
+    // a word about the patient: the app must not read it as a number without a row.
+    return refuse(request, reply, 502, 'The table gateway did not answer with rows.');
   }
 
   return app;

@@ -23,6 +23,20 @@ export function rowsOf(answer: UpstreamAnswer): Row[] | null {
   }
 }
 
+/**
+ * Whether the table said "no row" with a 404: its JSON error, as the gateway answers a filter
+ * that matches nothing. A 404 page of something else in the way (HTML, no body) says nothing.
+ */
+export function isNoRowAnswer(answer: UpstreamAnswer): boolean {
+  if (answer.status !== 404) return false;
+  try {
+    const body: unknown = JSON.parse(answer.body.toString('utf8'));
+    return typeof body === 'object' && body !== null && !Array.isArray(body);
+  } catch {
+    return false;
+  }
+}
+
 /** The rows whose phone is `phone`. */
 export function rowsOfNumber(rows: Row[], phone: string): Row[] {
   return rows.filter((row) => String(row.phone) === phone);
