@@ -29,6 +29,17 @@ function requestsBefore(audits, before) {
     .sort((a, b) => b.bytes - a.bytes);
 }
 
+/**
+ * The element of the page's largest paint, from the trace's last candidate (Lighthouse's own
+ * audit of it fails with this Chromium): its kind, tag, size in pixels, and the candidates before.
+ */
+function largestPaintElement(trace) {
+  const events = (trace?.traceEvents ?? []).filter((e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isMainFrame);
+  const describe = ({ data }) => `${data.type} ${String(data.nodeName).split(' ')[0]} of ${data.size} px²`;
+  if (events.length === 0) return null;
+  return events.map((e) => describe(e.args)).reverse().join(', after ');
+}
+
 /** The long tasks as the simulation places them (ms), with the script each is charged to. */
 function longTasks(audits) {
   const details = audits['long-tasks']?.details;
@@ -88,7 +99,7 @@ export async function lighthouseRun(url, port, saveAs) {
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
       observedLcp: lcpAt,
-      lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
+      lcpElement: largestPaintElement(result.artifacts.Trace),
       lcpGraphBytes: beforeLcp.reduce((sum, r) => sum + r.bytes, 0),
       beforeLcp,
       longTasks: longTasks(audits),
