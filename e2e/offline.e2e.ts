@@ -192,7 +192,7 @@ it.describe('sign-in', { lock: 'gateway-stand-in' }, () => {
 /** A copy of the app build in which the home screen greets otherwise, with its own worker. */
 function newBuild(): string {
   const dir = mkdtempSync(join(tmpdir(), 'tavi-new-build-'));
-  cpSync(APP_BUILD, dir, { recursive: true });
+  cpSync(APP_BUILD, dir, { recursive: true, preserveTimestamps: true });
   const scripts = join(dir, '_expo/static/js/web');
   // The bundler writes texts outside ASCII as escapes.
   const escaped = (text: string) => [...text].map((c) => (c.charCodeAt(0) < 128 ? c : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)).join('');
@@ -205,6 +205,7 @@ function newBuild(): string {
   });
   expect(changed.length).toBeGreaterThan(0);
   execFileSync('node', ['scripts/build-sw.mjs', dir]);
+  execFileSync('node', ['scripts/compress-build.mjs', dir]);
   return dir;
 }
 

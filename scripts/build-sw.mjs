@@ -20,7 +20,8 @@ export async function buildServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: root,
     globPatterns: [PRECACHED],
-    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map'],
+    // The compressed copies (scripts/compress-build.mjs) are the same files: never kept twice.
+    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', '**/*.br', '**/*.gz'],
     swDest: join(root, 'sw.js'),
     navigateFallback: '/index.html',
     skipWaiting: false,

@@ -55,7 +55,10 @@ try {
       E2E_PROXY_ENV.EXPO_PUBLIC_TABLE_GATEWAY_ADDRESS,
     ], `http://127.0.0.1:${E2E_PORTS.proxyMemory}`);
     // The offline worker last, so that its precache hashes are those of the final files.
-    await run('node', ['scripts/build-sw.mjs', ...['app', 'gallery', 'proxy-redis', 'proxy-memory'].map((name) => `${E2E_DIST}/${name}`)], baseEnv);
+    const builds = ['app', 'gallery', 'proxy-redis', 'proxy-memory'].map((name) => `${E2E_DIST}/${name}`);
+    await run('node', ['scripts/build-sw.mjs', ...builds], baseEnv);
+    // Then the compressed copies that the servers send, as a production host does.
+    await run('node', ['scripts/compress-build.mjs', ...builds], baseEnv);
   }
   await run('npx', ['playwright', 'test', ...process.argv.slice(2)], baseEnv);
 } catch (error) {

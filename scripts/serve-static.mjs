@@ -1,5 +1,6 @@
-// Serves an exported web build from a folder, answering index.html for every path that is
-// not a file (the app's router reads the path). Usage: node scripts/serve-static.mjs DIR PORT
+// Serves an exported web build from a folder as a production host must (scripts/static_server.mjs:
+// its precompressed copies by Accept-Encoding, the cache headers, index.html for navigations).
+// Usage: node scripts/serve-static.mjs DIR PORT
 import { resolve } from 'node:path';
 import { staticServer } from './static_server.mjs';
 
