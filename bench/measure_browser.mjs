@@ -79,7 +79,7 @@ async function complete(page, watch, selectors) {
 
 /**
  * Bytes of the first download of `url` until its screen is complete (every selector of
- * `ready` shown, fonts in, nothing loading for 1 s): JS raw (as decoded) and gzip (as sent),
+ * `ready` shown, fonts in, nothing loading for 1 s): JS raw (as decoded) and compressed (as sent),
  * fonts, pictures, and every byte on the wire; `files` names each file with its bytes on the
  * wire.
  */

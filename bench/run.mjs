@@ -1,5 +1,6 @@
 // npm run bench: exports the app and the blank app of the same stack (bench/baseline/), serves
-// both with gzip, measures each in headless Chromium and with Lighthouse (whose runs take turns
+// both as a production host does (the project's static server: the best precompressed copy,
+// Brotli or gzip, that the browser accepts, with `Vary: Accept-Encoding`), measures each in headless Chromium and with Lighthouse (whose runs take turns
 // between the blank app and the app's routes, so that both meet the same load on the machine),
 // prints one table with every budget's verdict, then what each route's largest paint and
 // blocking time wait on, and writes bench/results.json.
@@ -15,7 +16,8 @@ import { measureNativeBundles } from './native_bundles.mjs';
 import { median, medianOf, row, table } from './report.mjs';
 import { repeatVisit, repeatVisitRows } from './repeat_visit.mjs';
 import { run } from './run_command.mjs';
-import { serveBuild } from './serve.mjs';
+import { compressBuild } from '../scripts/compress-build.mjs';
+import { serveBuild } from '../scripts/static_server.mjs';
 import { writePreloads } from '../scripts/web_preloads.mjs';
 
 const BENCH = dirname(fileURLToPath(import.meta.url));
@@ -166,7 +168,7 @@ function downloadRows(app, baseline) {
   for (const path of Object.keys(app.downloads)) {
     const runs = app.downloads[path];
     out.push(row(`${path} first download: JS raw`, 'kB', medianOf(runs, 'jsRaw'), medianOf(downloads, 'jsRaw')));
-    out.push(row(`${path} first download: JS gzip`, 'kB', medianOf(runs, 'jsGzip'), medianOf(downloads, 'jsGzip'), { ratioAtMost: budgetsOf(path).jsGzip }));
+    out.push(row(`${path} first download: JS compressed`, 'kB', medianOf(runs, 'jsGzip'), medianOf(downloads, 'jsGzip'), { ratioAtMost: budgetsOf(path).jsGzip }));
     out.push(row(`${path} first download: fonts`, 'kB', medianOf(runs, 'fonts'), medianOf(downloads, 'fonts')));
     out.push(row(`${path} first download: pictures`, 'kB', medianOf(runs, 'pictures'), medianOf(downloads, 'pictures')));
     out.push(row(`${path} first download: total on the wire`, 'kB', medianOf(runs, 'total'), medianOf(downloads, 'total')));
@@ -264,6 +266,9 @@ function waitsOn(label, runs) {
 }
 
 await (process.env.BENCH_SKIP_BUILD === '1' ? Promise.resolve() : build());
+// Last, as a production build does: the Brotli and gzip copies of every text file (only those
+// missing or older than their file, so that reused exports are served compressed too).
+for (const name of ['app', 'baseline']) await compressBuild(join(OUT, `${name}-web`));
 const servers = await Promise.all(['app', 'baseline'].map((name) => serveBuild(join(OUT, `${name}-web`), PORTS[name])));
 const idle = () => ({ chromium: null, downloads: {}, paint: {}, lighthouse: {} });
 const app = LIGHTHOUSE_ONLY ? idle() : await measure('app');
