@@ -31,9 +31,9 @@ const HEAP_WARM = 200;
 const HEAP_TOTAL = 400;
 const LIGHTHOUSE_ONLY = process.env.BENCH_LIGHTHOUSE_ONLY === '1';
 const TRACES = process.env.BENCH_TRACES ? join(process.cwd(), process.env.BENCH_TRACES) : null;
-// E2E_PORT_OFFSET moves the ports, as it does the browser tests', for two benches on one machine.
+// E2E_PORT_OFFSET moves the ports, as it does the browser tests' (whose ports end in 00 to 06 past theirs).
 const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0);
-const PORTS = { app: 9300 + PORT_OFFSET, baseline: 9301 + PORT_OFFSET, lighthouse: 9302 + PORT_OFFSET };
+const PORTS = { app: 9350 + PORT_OFFSET, baseline: 9351 + PORT_OFFSET, lighthouse: 9352 + PORT_OFFSET };
 const SPLASH_MS = 1000;
 
 const route = (name) => `[data-testid="route-${name}"]`;
