@@ -111,6 +111,7 @@ export async function lighthouseRun(url, port, saveAs) {
   } finally {
     browser.kill();
     await new Promise((done) => (browser.exitCode !== null ? done() : browser.once('exit', done)));
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helpers may still be writing into the profile a moment after it exits.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }
