@@ -79,7 +79,7 @@ async function complete(page, watch, selectors) {
 
 /**
  * Bytes of the first download of `url` until its screen is complete (every selector of
- * `ready` shown, fonts in, nothing loading for 1 s): JS raw (as decoded) and gzip (as sent),
+ * `ready` shown, fonts in, nothing loading for 1 s): JS raw (as decoded) and compressed (as sent),
  * fonts, pictures, and every byte on the wire; `files` names each file with its bytes on the
  * wire.
  */
@@ -223,11 +223,12 @@ export async function pushToPaint(browser, url, push, pushes) {
 }
 
 /**
- * The JS heap (MB, after garbage collection) after 10 and after `total` navigations; each
- * navigation is one step of `steps` in turn: tap a control (or go back), wait for the screen it
- * leads to (and, going back, for the page it leaves to go).
+ * The JS heap (MB, after garbage collection) after each count of navigations in `at` (keyed by
+ * the count); each navigation is one step of `steps` in turn: tap a control (or go back), wait
+ * for the screen it leads to (and, going back, for the page it leaves to go).
  */
-export async function heapOverNavigations(browser, url, ready, steps, total) {
+export async function heapOverNavigations(browser, url, ready, steps, at) {
+  const total = Math.max(...at);
   return withPage(browser, async (page, context) => {
     const cdp = await context.newCDPSession(page);
     const heap = async () => {
@@ -245,9 +246,8 @@ export async function heapOverNavigations(browser, url, ready, steps, total) {
       else await button(page, step.button).click();
       if (step.gone) await page.locator(step.gone).filter({ visible: true }).waitFor({ state: 'detached' });
       await visible(page, step.to).waitFor();
-      if (n === 10) readings.after10 = await heap();
+      if (at.includes(n)) readings[n] = await heap();
     }
-    readings.afterTotal = await heap();
     return readings;
   });
 }

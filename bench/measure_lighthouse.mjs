@@ -1,9 +1,9 @@
 // Lighthouse in its default mobile preset (a mid-range phone, simulated slow 4G and CPU),
 // driving the same Chromium as the other measurements, one fresh browser per run.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 
@@ -20,8 +20,45 @@ async function waitForDevTools(port) {
   throw new Error(`Chromium's DevTools port ${port} did not open`);
 }
 
-/** One Lighthouse run of `url`: the three scores (0 to 100) and the speed index in ms. */
-export async function lighthouseRun(url, port) {
+/** The page's own requests that started before `before` ms (the page's clock), largest first. */
+function requestsBefore(audits, before) {
+  const items = audits['network-requests']?.details?.items ?? [];
+  return items
+    .filter((r) => r.networkRequestTime !== undefined && r.networkRequestTime < before && !String(r.url).startsWith('data:'))
+    .map((r) => ({ file: new URL(r.url).pathname, type: r.resourceType, bytes: r.transferSize ?? 0, start: r.networkRequestTime, end: r.networkEndTime }))
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+/**
+ * The element of the page's largest paint, from the trace's last candidate (Lighthouse's own
+ * audit of it fails with this Chromium): its kind, tag, size in pixels, and the candidates before.
+ */
+function largestPaintElement(trace) {
+  const events = (trace?.traceEvents ?? []).filter((e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isMainFrame);
+  const describe = ({ data }) => `${data.type} ${String(data.nodeName).split(' ')[0]} of ${data.size} px²`;
+  if (events.length === 0) return null;
+  return events.map((e) => describe(e.args)).reverse().join(', after ');
+}
+
+/** The long tasks as the simulation places them (ms), with the script each is charged to. */
+function longTasks(audits) {
+  const details = audits['long-tasks']?.details;
+  return (details?.items ?? []).map((t) => ({
+    script: t.url ? new URL(t.url, 'http://x').pathname : '(none)',
+    start: t.startTime,
+    duration: t.duration,
+    blocking: Math.max(0, t.duration - 50),
+  }));
+}
+
+/**
+ * One Lighthouse run of `url`: the three scores (0 to 100), the speed index, largest paint and
+ * blocking time in ms, and what they wait on: the requests made before the page's largest
+ * paint (its graph in the simulation) and the long tasks that make the blocking time. With
+ * `saveAs` (a path without extension), the run's trace (`.trace.json`, which DevTools opens),
+ * its DevTools log and its report are written there.
+ */
+export async function lighthouseRun(url, port, saveAs) {
   const profile = mkdtempSync(join(tmpdir(), 'tavi-bench-lh-'));
   const browser = spawn(chromiumPath(), [
     '--headless=new',
@@ -40,6 +77,15 @@ export async function lighthouseRun(url, port) {
     });
     const { categories, audits, runtimeError } = result.lhr;
     if (runtimeError) throw new Error(`Lighthouse on ${url}: ${runtimeError.message}`);
+    if (saveAs) {
+      mkdirSync(dirname(saveAs), { recursive: true });
+      writeFileSync(`${saveAs}.trace.json`, JSON.stringify(result.artifacts.Trace));
+      writeFileSync(`${saveAs}.devtoolslog.json`, JSON.stringify(result.artifacts.DevtoolsLog));
+      writeFileSync(`${saveAs}.report.json`, JSON.stringify(result.lhr));
+    }
+    const observed = audits.metrics?.details?.items?.[0] ?? {};
+    const lcpAt = observed.observedLargestContentfulPaint ?? Infinity;
+    const beforeLcp = requestsBefore(audits, lcpAt);
     const failing = (category) =>
       categories[category].auditRefs
         .filter((ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score < 1)
@@ -52,6 +98,11 @@ export async function lighthouseRun(url, port) {
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
+      observedLcp: lcpAt,
+      lcpElement: largestPaintElement(result.artifacts.Trace),
+      lcpGraphBytes: beforeLcp.reduce((sum, r) => sum + r.bytes, 0),
+      beforeLcp,
+      longTasks: longTasks(audits),
       failing: {
         accessibility: failing('accessibility'),
         bestPractices: failing('best-practices'),
@@ -60,6 +111,7 @@ export async function lighthouseRun(url, port) {
   } finally {
     browser.kill();
     await new Promise((done) => (browser.exitCode !== null ? done() : browser.once('exit', done)));
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helpers may still be writing into the profile a moment after it exits.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }

@@ -1,7 +1,12 @@
 // npm run bench: exports the app and the blank app of the same stack (bench/baseline/), serves
-// both with gzip, measures each in headless Chromium and with Lighthouse, prints one table with
-// every budget's verdict and writes bench/results.json.
-// BENCH_RUNS (default 5) sets the runs per figure; BENCH_SKIP_BUILD=1 reuses the last exports.
+// both as a production host does (the project's static server: the best precompressed copy,
+// Brotli or gzip, that the browser accepts, with `Vary: Accept-Encoding`), measures each in headless Chromium and with Lighthouse (whose runs take turns
+// between the blank app and the app's routes, so that both meet the same load on the machine),
+// prints one table with every budget's verdict, then what each route's largest paint and
+// blocking time wait on, and writes bench/results.json.
+// BENCH_RUNS (default 5) sets the runs per figure; BENCH_SKIP_BUILD=1 reuses the last exports;
+// BENCH_TRACES=<folder> keeps each Lighthouse run's trace, DevTools log and report there;
+// BENCH_LIGHTHOUSE_ONLY=1 runs the Lighthouse rounds alone (a quick comparison of two builds).
 import { existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +16,8 @@ import { measureNativeBundles } from './native_bundles.mjs';
 import { median, medianOf, row, table } from './report.mjs';
 import { repeatVisit, repeatVisitRows } from './repeat_visit.mjs';
 import { run } from './run_command.mjs';
-import { serveBuild } from './serve.mjs';
+import { compressBuild } from '../scripts/compress-build.mjs';
+import { serveBuild } from '../scripts/static_server.mjs';
 import { writePreloads } from '../scripts/web_preloads.mjs';
 
 const BENCH = dirname(fileURLToPath(import.meta.url));
@@ -20,8 +26,14 @@ const BASELINE = join(BENCH, 'baseline');
 const OUT = join(BENCH, '.out');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const PUSHES = 50;
-const NAVIGATIONS = 200;
-const PORTS = { app: 9300, baseline: 9301, lighthouse: 9302 };
+/** The heap is read after the warm-up (HEAP_WARM navigations) and again after HEAP_TOTAL. */
+const HEAP_WARM = 200;
+const HEAP_TOTAL = 400;
+const LIGHTHOUSE_ONLY = process.env.BENCH_LIGHTHOUSE_ONLY === '1';
+const TRACES = process.env.BENCH_TRACES ? join(process.cwd(), process.env.BENCH_TRACES) : null;
+// E2E_PORT_OFFSET moves the ports, as it does the browser tests' (whose ports end in 00 to 06 past theirs).
+const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const PORTS = { app: 9350 + PORT_OFFSET, baseline: 9351 + PORT_OFFSET, lighthouse: 9352 + PORT_OFFSET };
 const SPLASH_MS = 1000;
 
 const route = (name) => `[data-testid="route-${name}"]`;
@@ -98,11 +110,12 @@ async function repeat(label, times, measure) {
   return runs;
 }
 
-/** Every measurement of one build, with every run kept. */
+const baseOf = (name) => `http://127.0.0.1:${PORTS[name]}`;
+
+/** Every measurement in the browser of one build (served already), with every run kept. */
 async function measure(name) {
   const target = TARGETS[name];
-  const base = `http://127.0.0.1:${PORTS[name]}`;
-  const server = await serveBuild(join(OUT, `${name}-web`), PORTS[name]);
+  const base = baseOf(name);
   const browser = await launchBrowser();
   const results = { chromium: browser.version(), downloads: {}, paint: {}, lighthouse: {} };
   try {
@@ -115,25 +128,38 @@ async function measure(name) {
     results.repeat = await repeat(`repeat visit ${target.tap.path}`, RUNS, () => repeatVisit(browser, base + target.tap.path, screenOf(target.downloads[target.tap.path]), target.tap));
     results.pushes = (await repeat(`${PUSHES} pushes`, 1, () => pushToPaint(browser, base + target.push.path, target.push, PUSHES)))[0];
     const { path, ready, steps } = target.navigations;
-    results.heap = await repeat(`heap over ${NAVIGATIONS} navigations`, RUNS, () => heapOverNavigations(browser, base + path, ready, steps, NAVIGATIONS));
+    results.heap = await repeat(`heap over ${HEAP_TOTAL} navigations`, RUNS, () => heapOverNavigations(browser, base + path, ready, steps, [10, HEAP_WARM, HEAP_TOTAL]));
   } finally {
     await browser.close();
   }
-  try {
-    for (const path of target.lighthouse) {
-      results.lighthouse[path] = await repeat(`lighthouse ${path}`, RUNS, () => lighthouseRun(base + path, PORTS.lighthouse));
-    }
-  } finally {
-    server.close();
-  }
   return results;
+}
+
+/**
+ * Lighthouse, RUNS rounds; each round runs the blank app's page, then each of the app's
+ * routes, so that a busy spell of the machine falls on both alike.
+ */
+async function lighthouseRounds(app, baseline) {
+  const pages = [
+    ...TARGETS.baseline.lighthouse.map((path) => ({ name: 'baseline', path, into: baseline })),
+    ...TARGETS.app.lighthouse.map((path) => ({ name: 'app', path, into: app })),
+  ];
+  for (const { path, into } of pages) into.lighthouse[path] = [];
+  for (let round = 1; round <= RUNS; round += 1) {
+    for (const { name, path, into } of pages) {
+      process.stdout.write(`   lighthouse round ${round}/${RUNS}: ${name} ${path}${' '.repeat(12)}\r`);
+      const saveAs = TRACES ? join(TRACES, `${name}${path === '/' ? '' : path.replaceAll('/', '-')}-${round}`) : undefined;
+      into.lighthouse[path].push(await lighthouseRun(baseOf(name) + path, PORTS.lighthouse, saveAs));
+    }
+  }
+  process.stdout.write(`   lighthouse done${' '.repeat(40)}\n`);
 }
 
 /** The budgets of a path's first download and Lighthouse figures (the start screen's are its own). */
 const budgetsOf = (path) =>
   path === '/home'
-    ? { jsGzip: 1.4, performance: 90, largestPaint: 1.4, speedIndex: 2 }
-    : { jsGzip: 1.5, performance: 95 };
+    ? { jsGzip: 1.3, performance: 95, largestPaint: 1.2, lcpGraph: 1.3, blocking: 2 }
+    : { jsGzip: 1.3, performance: 97 };
 
 function downloadRows(app, baseline) {
   const out = [];
@@ -142,7 +168,7 @@ function downloadRows(app, baseline) {
   for (const path of Object.keys(app.downloads)) {
     const runs = app.downloads[path];
     out.push(row(`${path} first download: JS raw`, 'kB', medianOf(runs, 'jsRaw'), medianOf(downloads, 'jsRaw')));
-    out.push(row(`${path} first download: JS gzip`, 'kB', medianOf(runs, 'jsGzip'), medianOf(downloads, 'jsGzip'), { ratioAtMost: budgetsOf(path).jsGzip }));
+    out.push(row(`${path} first download: JS compressed`, 'kB', medianOf(runs, 'jsGzip'), medianOf(downloads, 'jsGzip'), { ratioAtMost: budgetsOf(path).jsGzip }));
     out.push(row(`${path} first download: fonts`, 'kB', medianOf(runs, 'fonts'), medianOf(downloads, 'fonts')));
     out.push(row(`${path} first download: pictures`, 'kB', medianOf(runs, 'pictures'), medianOf(downloads, 'pictures')));
     out.push(row(`${path} first download: total on the wire`, 'kB', medianOf(runs, 'total'), medianOf(downloads, 'total')));
@@ -163,16 +189,21 @@ function paintRows(app, baseline) {
 }
 
 function heapRows(app, baseline) {
+  const growth = (h, from, to) => ((h[to] - h[from]) / h[from]) * 100;
   const heap = (results) => ({
-    after10: medianOf(results.heap, 'after10'),
-    afterTotal: medianOf(results.heap, 'afterTotal'),
-    growth: median(results.heap.map((h) => ((h.afterTotal - h.after10) / h.after10) * 100)),
+    after10: medianOf(results.heap, 10),
+    warm: medianOf(results.heap, HEAP_WARM),
+    total: medianOf(results.heap, HEAP_TOTAL),
+    warmUp: median(results.heap.map((h) => growth(h, 10, HEAP_WARM))),
+    after: median(results.heap.map((h) => growth(h, HEAP_WARM, HEAP_TOTAL))),
   });
   const [appHeap, baseHeap] = [heap(app), heap(baseline)];
   return [
     row('JS heap after 10 navigations', 'MB', appHeap.after10, baseHeap.after10),
-    row(`JS heap after ${NAVIGATIONS} navigations`, 'MB', appHeap.afterTotal, baseHeap.afterTotal),
-    row(`JS heap growth, 10 to ${NAVIGATIONS} navigations`, '%', appHeap.growth, baseHeap.growth, { atMost: 10 }),
+    row(`JS heap after ${HEAP_WARM} navigations`, 'MB', appHeap.warm, baseHeap.warm),
+    row(`JS heap after ${HEAP_TOTAL} navigations`, 'MB', appHeap.total, baseHeap.total),
+    row(`JS heap growth, 10 to ${HEAP_WARM} navigations (warm-up)`, '%', appHeap.warmUp, baseHeap.warmUp),
+    row(`JS heap growth, ${HEAP_WARM} to ${HEAP_TOTAL} navigations`, '%', appHeap.after, baseHeap.after, { atMost: 5 }),
   ];
 }
 
@@ -187,8 +218,9 @@ function lighthouseRows(app, baseline) {
     out.push(row(`${path} Lighthouse accessibility`, 'score', medianOf(runs, 'accessibility'), medianOf(baseLh, 'accessibility'), { atLeast: 100 }));
     out.push(row(`${path} Lighthouse best practices`, 'score', medianOf(runs, 'bestPractices'), medianOf(baseLh, 'bestPractices'), { atLeast: 100 }));
     out.push(row(`${path} Lighthouse largest paint`, 's', medianOf(runs, 'lcp'), medianOf(baseLh, 'lcp'), ratio(budget.largestPaint)));
-    out.push(row(`${path} Lighthouse speed index`, 's', medianOf(runs, 'speedIndex'), medianOf(baseLh, 'speedIndex'), ratio(budget.speedIndex)));
-    out.push(row(`${path} Lighthouse blocking time`, 'ms', medianOf(runs, 'tbt'), medianOf(baseLh, 'tbt')));
+    out.push(row(`${path} Lighthouse bytes requested before the largest paint`, 'kB', medianOf(runs, 'lcpGraphBytes'), medianOf(baseLh, 'lcpGraphBytes'), ratio(budget.lcpGraph)));
+    out.push(row(`${path} Lighthouse speed index`, 's', medianOf(runs, 'speedIndex'), medianOf(baseLh, 'speedIndex')));
+    out.push(row(`${path} Lighthouse blocking time`, 'ms', medianOf(runs, 'tbt'), medianOf(baseLh, 'tbt'), ratio(budget.blocking)));
   }
   return out;
 }
@@ -201,13 +233,52 @@ function lighthouseRows(app, baseline) {
 const SECTIONS = [downloadRows, paintRows, heapRows, lighthouseRows];
 
 function rows(app, baseline) {
-  return SECTIONS.flatMap((section) => section(app, baseline));
+  return (LIGHTHOUSE_ONLY ? [lighthouseRows] : SECTIONS).flatMap((section) => section(app, baseline));
+}
+
+/** Each run's score, as the table's medians hide the spread. */
+function spreadLines(app, baseline) {
+  const scores = (runs) => runs.map((r) => r.performance).join(', ');
+  return [
+    ...Object.entries(baseline.lighthouse).map(([path, runs]) => `   baseline ${path}: performance ${scores(runs)}`),
+    ...Object.entries(app.lighthouse).map(([path, runs]) => `   app ${path}: performance ${scores(runs)}`),
+  ];
+}
+
+/**
+ * What one route's largest paint and blocking time wait on, in the run of median performance:
+ * the largest paint's element and the bytes requested before it, largest first, and the long
+ * tasks (as the simulation places them, with the script each is charged to).
+ */
+function waitsOn(label, runs) {
+  const sorted = [...runs].sort((a, b) => a.performance - b.performance);
+  const run = sorted[Math.floor(sorted.length / 2)];
+  const kB = (b) => `${(b / 1000).toFixed(1)} kB`;
+  const lines = [
+    `${label} (performance ${run.performance}; largest paint ${(run.lcp / 1000).toFixed(2)} s simulated, ${Math.round(run.observedLcp)} ms observed; blocking ${Math.round(run.tbt)} ms)`,
+    `   largest paint: ${run.lcpElement ?? '(unknown element)'}`,
+    `   requested before it: ${run.beforeLcp.length} files, ${kB(run.lcpGraphBytes)}`,
+    ...run.beforeLcp.slice(0, 12).map((r) => `     ${kB(r.bytes).padStart(9)}  ${r.type.padEnd(10)} ${Math.round(r.start)}–${Math.round(r.end)} ms  ${r.file}`),
+    `   long tasks: ${run.longTasks.length}, ${Math.round(run.longTasks.reduce((sum, t) => sum + t.blocking, 0))} ms over 50 ms`,
+    ...run.longTasks.slice(0, 10).map((t) => `     ${`${Math.round(t.duration)} ms`.padStart(9)}  at ${Math.round(t.start)} ms  ${t.script}`),
+  ];
+  return lines.join('\n');
 }
 
 await (process.env.BENCH_SKIP_BUILD === '1' ? Promise.resolve() : build());
-const app = await measure('app');
-const baseline = await measure('baseline');
-const native = await measureNativeBundles({ skipBuild: process.env.BENCH_SKIP_BUILD === '1' });
+// Last, as a production build does: the Brotli and gzip copies of every text file (only those
+// missing or older than their file, so that reused exports are served compressed too).
+for (const name of ['app', 'baseline']) await compressBuild(join(OUT, `${name}-web`));
+const servers = await Promise.all(['app', 'baseline'].map((name) => serveBuild(join(OUT, `${name}-web`), PORTS[name])));
+const idle = () => ({ chromium: null, downloads: {}, paint: {}, lighthouse: {} });
+const app = LIGHTHOUSE_ONLY ? idle() : await measure('app');
+const baseline = LIGHTHOUSE_ONLY ? idle() : await measure('baseline');
+try {
+  await lighthouseRounds(app, baseline);
+} finally {
+  for (const server of servers) server.close();
+}
+const native = LIGHTHOUSE_ONLY ? { rows: [], figures: null } : await measureNativeBundles({ skipBuild: process.env.BENCH_SKIP_BUILD === '1' });
 const measured = [...rows(app, baseline), ...native.rows];
 const failing = (results) =>
   Object.fromEntries(Object.entries(results.lighthouse).map(([path, runs]) => [path, runs[0].failing]));
@@ -219,19 +290,26 @@ for (const [path, audits] of Object.entries(failing(app))) {
   const names = [...audits.accessibility, ...audits.bestPractices];
   if (names.length) console.log(`   ${path}: Lighthouse audits short of full marks: ${names.join(', ')}`);
 }
+console.log(`\nLighthouse, each run in turn:\n${spreadLines(app, baseline).join('\n')}`);
+console.log('\nWhat the largest paint and the blocking time wait on:');
+for (const [path, runs] of Object.entries(baseline.lighthouse)) console.log(waitsOn(`baseline ${path}`, runs));
+for (const [path, runs] of Object.entries(app.lighthouse)) console.log(waitsOn(`app ${path}`, runs));
+if (TRACES) console.log(`Traces written into ${TRACES}`);
 
+// A Lighthouse-only comparison leaves the full run's figures alone.
+const resultsFile = LIGHTHOUSE_ONLY ? join(OUT, 'lighthouse-results.json') : join(BENCH, 'results.json');
 writeFileSync(
-  join(BENCH, 'results.json'),
+  resultsFile,
   `${JSON.stringify({
     measuredAt: new Date().toISOString(),
     node: process.version,
     chromium: app.chromium,
     runs: RUNS,
     pushes: PUSHES,
-    navigations: NAVIGATIONS,
+    navigations: HEAP_TOTAL,
     rows: measured,
     lighthouseAuditsShort: failing(app),
     runsKept: { app, baseline, native: native.figures },
   }, null, 2)}\n`,
 );
-console.log('Written: bench/results.json');
+console.log(`Written: ${resultsFile}`);

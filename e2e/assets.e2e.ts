@@ -33,7 +33,6 @@ const PICTURES: Picture[] = [
   { file: 'assets/images/icon.png', natural: [1024, 1024], box: [120, 120], fit: 'contain', background: '#FFFFFF' },
   { file: 'assets/images/adaptive-icon.png', natural: [1024, 1024], box: [120, 120], fit: 'contain', background: '#242C67' },
   { file: 'assets/images/favicon.png', natural: [48, 48], box: [48, 48], fit: 'contain', background: '#FFFFFF' },
-  { file: 'public/splash.png', natural: [400, 400], box: [200, 200], fit: 'cover', background: '#242C67' },
 ];
 
 function page(): string {

@@ -36,7 +36,7 @@ function fetchRaw(url: string, headers: Record<string, string> = {}): Promise<An
 /** The hashed main script that the build's page loads first. */
 function mainScript(dir: string): string {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const src = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
+  const src = /<(?:script src|link rel="preload" as="script" href)="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
   expect(src).toBeTruthy();
   return src as string;
 }

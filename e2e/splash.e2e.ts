@@ -94,3 +94,32 @@ test('the splash stays while the first screen\'s code is on its way, and the scr
   expect(frames.slice(screen).map((f) => f.shows)).not.toContain('blank');
   expect(frames[screen].missing).toEqual([]);
 });
+
+test('the page\'s scripts are fetched as the page is read and run only after the splash\'s first frame', async ({ page }) => {
+  // Before any of the page's own code: when the first animation frame comes, when each script
+  // element joins the document, and which scripts were asked for by then.
+  await page.addInitScript(() => {
+    const seen = { firstFrame: NaN, scriptsAt: [] as number[] };
+    (window as unknown as { __startSeen: typeof seen }).__startSeen = seen;
+    requestAnimationFrame(() => {
+      seen.firstFrame = performance.now();
+    });
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) {
+          if (node instanceof HTMLScriptElement && node.src.includes('/_expo/static/js/')) seen.scriptsAt.push(performance.now());
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/home');
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 15_000 });
+  const seen = await page.evaluate(() => {
+    const { firstFrame, scriptsAt } = (window as unknown as { __startSeen: { firstFrame: number; scriptsAt: number[] } }).__startSeen;
+    const main = performance.getEntriesByType('resource').find((e) => /\/index-[0-9a-f]+\.js$/.test(e.name));
+    return { firstFrame, scriptsAt, mainAskedAt: main?.startTime ?? NaN };
+  });
+  expect(seen.scriptsAt.length, 'the page\'s scripts').toBeGreaterThanOrEqual(2);
+  expect(Math.min(...seen.scriptsAt), 'no script of the page before its first frame').toBeGreaterThan(seen.firstFrame);
+  expect(seen.mainAskedAt, 'the main script, asked for as the page is read').toBeLessThan(seen.firstFrame);
+});

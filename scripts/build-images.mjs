@@ -1,5 +1,5 @@
 // Draws the app's packaged pictures as SVG and rasterises them with resvg into assets/images/,
-// plus the app icons and the web page's first splash. Arabic lettering is set in the packaged Noto
+// plus the app icons, and writes the splash logo into the web page's first splash. Arabic lettering is set in the packaged Noto
 // Kufi Arabic and Noto Sans Arabic faces (resvg shapes it), Latin lettering in Rubik and Outfit;
 // no system font and no picture from outside the repository is used.
 //
@@ -11,7 +11,7 @@
 // Run with `npm run build:images`; the files are committed. Sizes are for a phone at 2x: each
 // picture is twice the logical size at which the screens draw it (the browser tests' phone, at
 // one device pixel, draws the same 2x file, so their pictures stay as they are).
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
@@ -317,6 +317,13 @@ for (const [file, draw] of PICTURES) {
   writeFileSync(join(root, file), bytes);
   console.log(`wrote ${file} (${bytes.length} bytes${bytes === png ? '' : `; ${png.length} as PNG`})`);
 }
-// The web page paints this copy of the splash logo before any script runs.
-copyFileSync(join(imagesDir, '1232.png'), join(publicDir, 'splash.png'));
-console.log('wrote public/splash.png');
+// The web page's HTML splash holds the logo itself (the WebP, as a data address), so that it
+// paints with the page's first bytes and the app's splash draws the same picture without
+// fetching it.
+const pageFile = join(publicDir, 'index.html');
+const logo = `data:image/webp;base64,${readFileSync(join(imagesDir, '1232.webp')).toString('base64')}`;
+const page = readFileSync(pageFile, 'utf8');
+const withLogo = page.replace(/(<div id="boot-splash"><img src=")[^"]*(")/, `$1${logo}$2`);
+if (withLogo === page && !page.includes(logo)) throw new Error('no splash picture in public/index.html');
+writeFileSync(pageFile, withLogo);
+console.log('wrote the splash logo into public/index.html');

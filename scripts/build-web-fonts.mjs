@@ -62,8 +62,13 @@ const COMMON = [
   [0x2000, 0x206f], [0x20a0, 0x20c0], [0x2113, 0x2113], [0x2122, 0x2122], [0x2191, 0x2193],
   [0x2212, 0x2215], [0x25cc, 0x25cc], [0xfeff, 0xfeff], [0xfffd, 0xfffd],
 ];
-/** The Arabic block, with the reversed comma of Arabic punctuation. */
-const ARABIC = [[0x0600, 0x06ff], [0x2e41, 0x2e41]];
+/**
+ * The Arabic block's part that Arabic texts use (its letters, marks, digits and punctuation,
+ * up to the superscript alef), with the reversed comma of Arabic punctuation.
+ */
+const ARABIC = [[0x0600, 0x0670], [0x2e41, 0x2e41]];
+/** The rest of the Arabic block: the letters, digits and marks of Persian, Urdu, Pashto, Sindhi, Kurdish and the Quran. */
+const ARABIC_OTHER = [[0x0671, 0x06ff]];
 /** Arabic Supplement, Extended-A and -B, and the presentation forms: letters few texts use. */
 const ARABIC_EXT = [[0x0750, 0x08ff], [0xfb50, 0xfdff], [0xfe70, 0xfefc]];
 /** The Basic Latin letters, and the combining marks set on Latin letters. */
@@ -78,12 +83,14 @@ const LATIN = [
  * The file a kept character goes to in a face. A face that draws Arabic is cut into "arabic"
  * (the Arabic letters with all of Basic Latin, the digits and punctuation: what the app's texts
  * mix, so that a text such as "y 29" or "00:09 AM" stays in one file and is laid out as in the
- * whole face), "arabic-ext" (supplements and presentation forms) and "latin-ext" (every other
+ * whole face), "arabic-other" (the Arabic block's letters of other languages, which Arabic
+ * texts never ask for), "arabic-ext" (supplements and presentation forms) and "latin-ext" (every other
  * Latin letter); a Latin face into "latin" (Basic Latin, Latin-1, the digits and punctuation) and
  * "latin-ext".
  */
 function partOf(cp, drawsArabic) {
   if (within(cp, ARABIC_EXT)) return 'arabic-ext';
+  if (within(cp, ARABIC_OTHER)) return 'arabic-other';
   if (drawsArabic) return within(cp, ARABIC) || within(cp, COMMON) || within(cp, BASIC_LATIN) ? 'arabic' : 'latin-ext';
   return within(cp, COMMON) || within(cp, BASIC_LATIN) || within(cp, LATIN) ? 'latin' : 'latin-ext';
 }
@@ -168,7 +175,7 @@ for (const { face, file } of packagedFaces()) {
     const { mapped, parts } = partsOfFace(ttf);
     for (const [part, points] of parts) {
       const others = [...parts].flatMap(([other, held]) => (other === part ? [] : held));
-      const hinting = part === 'arabic-ext' ? HINTING_LETTERS.arabic : HINTING_LETTERS.latin;
+      const hinting = part.startsWith('arabic-') ? HINTING_LETTERS.arabic : HINTING_LETTERS.latin;
       const kept = new Set([...points, ...hinting.filter((cp) => mapped.has(cp))]);
       const woff2 = await subsetFont(ttf, String.fromCodePoint(...kept), { targetFormat: 'woff2' });
       writeWhole(join(outDir, `${face}.${part}.woff2`), woff2);

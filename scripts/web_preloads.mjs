@@ -7,6 +7,8 @@
 //   which would otherwise hold the main script back.
 // window.__routeFilesArrived() resolves once all of them have arrived (or failed): the splash
 // waits for it, so that the first screen shows with its parts and picture.
+// The page's own scripts are fetched as the HTML is read (preloads in its head) but run once
+// the splash's first frame is on the screen, so that no script's run comes before that frame.
 // Usage: node scripts/web_preloads.mjs <export folder>
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 /** A chunk larger than this (gzip) waits for the main script. */
 export const SMALL_CHUNK_BYTES = 12_000;
 const MARK = 'data-route-preloads';
+const START_MARK = 'data-start-scripts';
 
 /** The dependency map (`{"0":id,…,"paths":{id:url}}`) of the bundle module that holds `at`. */
 function dependencyMapAfter(bundle, at) {
@@ -54,7 +57,7 @@ function largestPicture(code) {
  */
 export function routeFiles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script src="([^"]*\/index-[^"]+\.js)"/g)].map((m) => m[1]).pop();
+  const entry = startScripts(html).filter((url) => /\/index-[^/]+\.js$/.test(url)).pop();
   if (!entry) throw new Error('no entry script in index.html');
   const read = (url) => readFileSync(join(dir, url), 'utf8');
   const bundle = read(entry);
@@ -125,12 +128,51 @@ function preloadScript(map) {
 </script>`;
 }
 
+/** The page's own scripts in their order: the export's script tags, or the list written in their place. */
+function startScripts(html) {
+  const written = html.match(new RegExp(`<script ${START_MARK}>\\s*\\(function \\(scripts\\)[\\s\\S]*?\\}\\)\\((\\[[^\\]]*\\])\\);`));
+  if (written) return JSON.parse(written[1]);
+  return [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((m) => m[1]);
+}
+
+/**
+ * The export's deferred script tags turned into preloads in the head (fetched at once, as
+ * they were) and a script that adds them to the page, in their order, once the splash's
+ * first frame has been painted (at once in a hidden page, which paints no frame).
+ */
+function startScriptsAfterFirstFrame(html) {
+  if (html.includes(`<script ${START_MARK}>`)) return html;
+  const scripts = startScripts(html);
+  if (scripts.length === 0) throw new Error('no script tags in index.html');
+  const tags = /<script src="[^"]+\.js" defer><\/script>/g;
+  const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
+  const start = `<script ${START_MARK}>
+(function (scripts) {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    scripts.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  if (document.visibilityState === 'hidden') start();
+  else requestAnimationFrame(function () { setTimeout(start, 0); });
+  document.addEventListener('visibilitychange', start, { once: true });
+})(${JSON.stringify(scripts)});
+</script>`;
+  return html.replace(tags, '').replace('</head>', `${preloads}\n</head>`).replace('</body>', `${start}\n</body>`);
+}
+
 /** Writes the map and its script into `dir`/index.html (again, if it is there already). */
 export function writePreloads(dir) {
   const file = join(dir, 'index.html');
   const map = routeFiles(dir);
   const html = readFileSync(file, 'utf8').replace(new RegExp(`<script ${MARK}>[\\s\\S]*?</script>\\n?`), '');
-  writeFileSync(file, html.replace('</head>', `${preloadScript(map)}\n</head>`));
+  writeFileSync(file, startScriptsAfterFirstFrame(html).replace('</head>', `${preloadScript(map)}\n</head>`));
   return map;
 }
 

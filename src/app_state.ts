@@ -26,7 +26,7 @@ export class CXAppState extends ChangeNotifier {
   async initializePersistedState(store: EncryptedStore = openEncryptedStore()): Promise<void> {
     this.encryptedStore = store;
     await safeInitAsync(async () => {
-      const texts = parseStringList(await store.getItem(CART_SUMMARY_KEY));
+      const texts = await parseStringList(await store.getItem(CART_SUMMARY_KEY));
       if (texts !== null) this.cartsummery = texts.map(parseNumberText);
     });
   }

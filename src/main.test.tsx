@@ -8,15 +8,23 @@ import * as routeLoading from './corvix/nav/route_loading';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-linking', () => ({ createURL: () => 'taviapp:///' }));
 
+const homeRenders = { count: 0 };
 jest.mock('./pages/main/home/home_widget', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <Text>home screen</Text> };
+  return {
+    __esModule: true,
+    default: function HomeScreen() {
+      homeRenders.count += 1;
+      return <Text>home screen</Text>;
+    },
+  };
 });
 
 beforeEach(() => {
   jest.useFakeTimers();
   AppStateNotifier.resetForTesting();
   resetAuthStreamForTesting();
+  homeRenders.count = 0;
 });
 
 afterEach(() => {
@@ -67,4 +75,20 @@ describe('the splash counts from its first frame and waits for the first screen\
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(await screen.findByText('home screen')).toBeTruthy();
   });
+});
+
+test('the screen drawn under the splash is not rendered again when the splash goes', async () => {
+  await render(<MyApp />);
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.getByText('home screen', { includeHiddenElements: true })).toBeTruthy();
+  const drawnUnderSplash = homeRenders.count;
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(screen.getByText('home screen')).toBeTruthy();
+  expect(homeRenders.count).toBe(drawnUnderSplash);
 });

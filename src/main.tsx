@@ -47,7 +47,9 @@ export function MyApp(): React.JSX.Element {
     const Router = createRouter(notifier);
     // For the life of the app: the stream replays its value, so the first update comes now.
     taviAppAuthUserStream().subscribe((user) => notifier.update(user));
-    return { notifier, Router, screenCode: preloadRoute(firstRoute()).then(() => undefined, () => undefined) };
+    // One element for the life of the shell: the splash's stages re-render the shell, and an
+    // element kept from render to render lets React leave the whole screen tree alone.
+    return { notifier, router: <Router />, screenCode: preloadRoute(firstRoute()).then(() => undefined, () => undefined) };
   });
   const [stage, setStage] = useState<Stage>('splash');
   const fontsReady = useAppFonts({ ...icomoonFont, ...appIconFont } as Record<string, number>);
@@ -81,7 +83,6 @@ export function MyApp(): React.JSX.Element {
       live = false;
     };
   }, [stage]);
-  const { Router } = shell;
   return (
     <RootView>
       <SafeAreaProvider>
@@ -89,7 +90,7 @@ export function MyApp(): React.JSX.Element {
           <View style={styles.root}>
             {stage === 'splash' ? null : (
               <Backstage shown={stage === 'shown'}>
-                <Router />
+                {shell.router}
               </Backstage>
             )}
             {stage === 'shown' ? null : (

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { FontSource } from 'expo-font';
 import type { StyleProp, TextStyle } from 'react-native';
+import { createGlyphIconSet } from './icons/glyph_icon_set';
 import { CorvixTheme } from './theme';
 
 /** The code points of the app's own icon font; each has one glyph (see scripts/build-icons.mjs). */
@@ -25,7 +25,7 @@ const glyphMap = Object.fromEntries(ICOMOON_CODE_POINTS.map((cp) => [String(cp),
   number
 >;
 
-const IcomoonSet = createIconSet(glyphMap, FONT_FAMILY, icomoonFont.Icomoon as number | string);
+const IcomoonSet = createGlyphIconSet(glyphMap, FONT_FAMILY, icomoonFont.Icomoon as number | string);
 
 
 export type IcomoonProps = {

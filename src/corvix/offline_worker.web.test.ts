@@ -4,6 +4,12 @@
 import { appLogLines, clearAppLog } from './app_log';
 import { registerOfflineWorker } from './offline_worker.web';
 
+// The moment the first screen has settled with the network quiet: each test says when it comes.
+let firstScreenSettles: () => void = () => undefined;
+jest.mock('./nav/route_loading', () => ({
+  whenFirstScreenSettled: () => new Promise<void>((done) => (firstScreenSettles = done)),
+}));
+
 /** A browser's service worker container with one worker that an earlier build installed. */
 function fakeWorkers(register: () => Promise<unknown> = () => Promise.resolve({})) {
   const earlier = { unregister: jest.fn(() => Promise.resolve(true)) };
@@ -34,6 +40,8 @@ describe('registerOfflineWorker', () => {
     const { workers, earlier } = fakeWorkers();
     registerOfflineWorker(nodeEnv, setting);
     await settle();
+    firstScreenSettles();
+    await settle();
     expect(workers.register.mock.calls).toEqual(expected.registers ? [['/sw.js', { scope: '/' }]] : []);
     expect(earlier.unregister).toHaveBeenCalledTimes(expected.removes ? 1 : 0);
   });
@@ -61,14 +69,18 @@ describe('registerOfflineWorker', () => {
     }
   });
 
-  test('waits for the page to load before registering, and a refusal only writes a log line', async () => {
+  test('waits for the page to load and then its first screen to settle before registering, and a refusal only writes a log line', async () => {
     const { workers } = fakeWorkers(() => Promise.reject(new DOMException('no', 'SecurityError')));
     const readyState = jest.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
     registerOfflineWorker('production', undefined);
+    await settle();
     expect(workers.register).not.toHaveBeenCalled();
     readyState.mockReturnValue('complete');
     window.dispatchEvent(new Event('load'));
     window.dispatchEvent(new Event('load'));
+    await settle();
+    expect(workers.register).not.toHaveBeenCalled(); // loaded, the first screen still coming
+    firstScreenSettles();
     await settle();
     expect(workers.register).toHaveBeenCalledTimes(1);
     expect(appLogLines()).toEqual(['Offline worker not registered: SecurityError']);

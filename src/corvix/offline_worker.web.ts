@@ -1,13 +1,15 @@
 /**
  * Registers the offline worker (`/sw.js`, made by scripts/build-sw.mjs after the export) in a
- * production web build, once the page has loaded, so that its downloads never compete with the
- * first screen's. A new build's worker waits: the browser swaps it in when every page of the
- * old build has closed, so the app takes a new build on its next start.
+ * production web build, once the page has loaded and its first screen has settled with the
+ * network quiet (as the background loading of the other screens waits), so that its downloads
+ * never compete with the first screen's. A new build's worker waits: the browser swaps it in
+ * when every page of the old build has closed, so the app takes a new build on its next start.
  * EXPO_PUBLIC_OFFLINE_WORKER=0 turns it off; such a build also removes a worker that an earlier
  * build installed, and the caches that worker filled, so that turning it off reaches patients
  * who already have it and leaves nothing of it on their devices.
  */
 import { appLog } from './app_log';
+import { whenFirstScreenSettled } from './nav/route_loading';
 
 const OFF = new Set(['0', 'false', 'off']);
 
@@ -41,6 +43,9 @@ export function registerOfflineWorker(
       appLog(`Offline worker not registered: ${error instanceof Error ? error.name : 'error'}`);
     });
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const loaded = new Promise<void>((done) => {
+    if (document.readyState === 'complete') done();
+    else window.addEventListener('load', () => done(), { once: true });
+  });
+  void loaded.then(whenFirstScreenSettled).then(register);
 }

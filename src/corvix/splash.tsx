@@ -1,14 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { splashPicture } from './splash_picture';
 import { argb } from './theme';
-
-const SPLASH_PICTURE = require('../../assets/images/1232.webp');
 
 /** The splash: the brand colour with the logo centred, 200 wide. */
 export function Splash(): React.JSX.Element {
   return (
     <View style={styles.page} testID="splash">
-      <Image source={SPLASH_PICTURE} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <Image source={splashPicture()} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { FontSource } from 'expo-font';
 import type { StyleProp, TextStyle } from 'react-native';
 import { isRightToLeft } from '../rtl';
+import { createGlyphIconSet } from './glyph_icon_set';
 import { CorvixTheme } from '../theme';
 import { APP_ICON_GLYPHS, MIRRORED_APP_ICONS } from './app_icon_glyphs';
 
@@ -20,7 +20,7 @@ export const appIconFont: Record<typeof FONT_FAMILY, FontSource> = {
   AppIcons: require('../../../assets/fonts/app-icons.ttf'),
 };
 
-const AppIconSet = createIconSet(APP_ICON_GLYPHS, FONT_FAMILY, appIconFont.AppIcons as number | string);
+const AppIconSet = createGlyphIconSet(APP_ICON_GLYPHS, FONT_FAMILY, appIconFont.AppIcons as number | string);
 
 const MIRRORED = new Set<AppIconName>(MIRRORED_APP_ICONS);
 const MIRROR: TextStyle = { transform: [{ scaleX: -1 }] };

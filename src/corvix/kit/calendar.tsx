@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DateTimeRange } from '../nav/serialization';
 import type { CXTextStyle } from '../theme';
@@ -57,12 +57,13 @@ export function CorvixCalendar(props: CorvixCalendarProps) {
     onChange.current(range);
   };
 
-  // Once, after the first frame: the owner learns that today is picked.
+  // Once, after the first frame: the owner learns that today is picked. The owner's update
+  // (and the grid's, whose selection is the same day) waits behind input and paint.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    setSelectedDay(selection.selectedRange.start);
+    startTransition(() => setSelectedDay(selection.selectedRange.start));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -10,6 +10,11 @@ export type { CorvixCarouselProps } from './carousel_props';
 const DRAG_SLOP = 10;
 /** A finger that has not moved for this long before it lifts has no speed left. */
 const STILL_MS = 80;
+/**
+ * A finger held this long is a long press, which opens nothing (as on a phone, whose long-press
+ * time this is), even when the browser, slow to tell it, still sends the click that ends it.
+ */
+const LONG_PRESS_MS = 500;
 
 /**
  * The carousel's motion: its place in pages (whole numbers when a page is in the centre, never
@@ -177,18 +182,26 @@ export function CorvixCarousel<T>({
   );
 
   // A finger or the mouse pressed on the band holds it until it is lifted, wherever that is. The
-  // click that a mouse sends at the end of a drag opens nothing.
+  // click that a mouse sends at the end of a drag opens nothing, nor the click that ends a
+  // finger's long press. The press's length is read from the events' own times, which are the
+  // input's, however late a busy page handles them.
   useEffect(() => {
     const node = band.current as unknown as HTMLElement | null;
     if (!node) return;
     let dragged = false;
-    const release = () => {
+    let heldLong = false;
+    let pressed: { at: number; finger: boolean } | null = null;
+    const release = (event?: PointerEvent) => {
       window.removeEventListener('pointerup', release);
       window.removeEventListener('pointercancel', release);
+      if (event && pressed) heldLong = pressed.finger && event.timeStamp - pressed.at >= LONG_PRESS_MS;
+      pressed = null;
       motion.setHeld(false);
     };
-    const press = () => {
+    const press = (event: PointerEvent) => {
       dragged = false;
+      heldLong = false;
+      pressed = { at: event.timeStamp, finger: event.pointerType !== 'mouse' };
       motion.setHeld(true);
       window.addEventListener('pointerup', release);
       window.addEventListener('pointercancel', release);
@@ -198,8 +211,9 @@ export function CorvixCarousel<T>({
     };
     const swallowClickAfterDrag = (event: MouseEvent) => {
       // A click from the keyboard (detail 0) always goes through.
-      if (!dragged || event.detail === 0) return;
+      if ((!dragged && !heldLong) || event.detail === 0) return;
       dragged = false;
+      heldLong = false;
       event.stopPropagation();
       event.preventDefault();
     };

@@ -41,6 +41,12 @@ export function noteScreenDrawn(): void {
   noteDrawn();
 }
 
+/** Settles once a first screen has drawn and then the network has been quiet: the moment that background work waits for. */
+export async function whenFirstScreenSettled(): Promise<void> {
+  await firstScreenDrawn;
+  await whenNetworkQuiet();
+}
+
 /** The name of the mark in the page's timeline where the background loading begins. */
 export const BACKGROUND_LOADING_MARK = 'background-loading';
 
@@ -60,8 +66,7 @@ export function prefetchRoutesAfterFirstScreen(routes: readonly CXRoute[]): void
   if (prefetchStarted) return;
   prefetchStarted = true;
   void (async () => {
-    await firstScreenDrawn;
-    await whenNetworkQuiet();
+    await whenFirstScreenSettled();
     markBackgroundLoading();
     for (const route of routes) {
       if (routeLoader(route).current()) continue;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
 import { appLog } from '../app_log';
 import type { AppStateNotifier } from './app_state_notifier';
+import { appLinkPrefix } from './link_prefix';
 import { createLinking, LINKING_SCREENS, stateFromPath } from './linking';
 import { pageListeners, pageOptions } from './page_transition';
 import { prefetchRoutesAfterFirstScreen } from './route_loading';
@@ -15,7 +15,7 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 /** The navigation container of the app, for code that runs outside any screen. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-const linking = createLinking([Linking.createURL('/'), 'taviapp://']);
+const linking = createLinking([appLinkPrefix(), 'taviapp://']);
 
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
