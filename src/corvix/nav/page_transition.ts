@@ -44,3 +44,38 @@ export function pageListeners({ navigation, route }: { navigation: PageNavigatio
     },
   };
 }
+
+/** How long the phones' standard page transition runs, about. */
+export const STANDARD_TRANSITION_MS = 350;
+
+/** The part of a navigation state that tells which page came and which went. */
+export interface StackSnapshot {
+  index: number;
+  routes: readonly { key: string; params?: object }[];
+}
+
+function enteringMs(params: RouteParams): number {
+  const options = pageOptions(params);
+  if (options.animation === 'none') return 0;
+  return options.animation === 'fade' ? (options.animationDuration ?? 0) : STANDARD_TRANSITION_MS;
+}
+
+function leavingMs(params: RouteParams): number {
+  const options = pageOptions(params);
+  // A page that came in at once goes back with the app's fade (see `pageListeners`).
+  if (options.animation === 'none') return POP_AFTER_INSTANT_PUSH.animationDuration ?? 0;
+  return enteringMs(params);
+}
+
+/**
+ * How long the move from `before` to `after` takes: the pushed page's way in, the popped page's
+ * way out, or the way in of a page that replaced the stack; 0 when the top page stays.
+ */
+export function transitionMs(before: StackSnapshot | undefined, after: StackSnapshot | undefined): number {
+  if (!before || !after) return 0;
+  const gone = before.routes[before.index];
+  const come = after.routes[after.index];
+  if (!gone || !come || gone.key === come.key) return 0;
+  const popped = before.routes.some((r) => r.key === come.key) && !after.routes.some((r) => r.key === gone.key);
+  return popped ? leavingMs(gone.params as RouteParams) : enteringMs(come.params as RouteParams);
+}
