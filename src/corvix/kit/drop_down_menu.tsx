@@ -95,8 +95,15 @@ export function CorvixDropDown<T>({
   const container = useRef<View>(null);
   const menu = useRef<IDropdownRef>(null);
   useMenuButtonRole(container, open);
-  // The system back (the browser's, Android's) closes the open menu and leaves the screen be.
-  useSystemBack(open, () => menu.current?.close());
+  // The library's filter, set through the search field; a close by the library's own handle
+  // leaves it as it was.
+  const search = useRef<(text: string) => void>(() => undefined);
+  // The system back (the browser's, Android's) closes the open menu and leaves the screen be;
+  // like every close, it clears the search.
+  useSystemBack(open, () => {
+    search.current('');
+    menu.current?.close();
+  });
   useEffect(() => {
     if (openAtStart?.()) menu.current?.open();
     // Only the first draw: a tap on the box before the control had come.
@@ -163,17 +170,20 @@ export function CorvixDropDown<T>({
           setOpen(false);
           setSearchText('');
         }}
-        renderInputSearch={(onSearch: (text: string) => void) => (
-          <TextInput
-            testID={testID ? `${testID}-search` : undefined}
-            value={searchText}
-            onChangeText={onSearch}
-            placeholder={searchHintText}
-            placeholderTextColor={typeof searchHintTextStyle?.color === 'string' ? searchHintTextStyle.color : undefined}
-            autoCorrect={false}
-            style={[styles.search, searchText === '' ? searchHintTextStyle : searchTextStyle, direction]}
-          />
-        )}
+        renderInputSearch={(onSearch: (text: string) => void) => {
+          search.current = onSearch;
+          return (
+            <TextInput
+              testID={testID ? `${testID}-search` : undefined}
+              value={searchText}
+              onChangeText={onSearch}
+              placeholder={searchHintText}
+              placeholderTextColor={typeof searchHintTextStyle?.color === 'string' ? searchHintTextStyle.color : undefined}
+              autoCorrect={false}
+              style={[styles.search, searchText === '' ? searchHintTextStyle : searchTextStyle, direction]}
+            />
+          );
+        }}
         {...trailingIcon}
       />
     </View>
