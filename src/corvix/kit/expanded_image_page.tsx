@@ -5,23 +5,23 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { CorvixExpandedImageView } from './expanded_image_view';
-import { EXPANDED_IMAGE_FADE_MS, type ExpandedImagePageProps } from './expanded_image_view_page';
+import { expandedImageFadeMs, type ExpandedImagePageProps } from './expanded_image_view_page';
 import { useSystemBack } from './system_back';
 
-const FADE = { duration: EXPANDED_IMAGE_FADE_MS, easing: Easing.linear };
+const fadeTiming = () => ({ duration: expandedImageFadeMs(), easing: Easing.linear });
 
 /** The page that holds the view over the current screen: not opaque, faded in and out in 200 ms. */
 export function ExpandedImagePage({ settings, onClosed }: ExpandedImagePageProps) {
   const opacity = useSharedValue(0);
   const closing = useRef(false);
   useEffect(() => {
-    opacity.value = withTiming(1, FADE);
+    opacity.value = withTiming(1, fadeTiming());
   }, [opacity]);
 
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
-    opacity.value = withTiming(0, FADE, (finished) => {
+    opacity.value = withTiming(0, fadeTiming(), (finished) => {
       if (finished) scheduleOnRN(onClosed);
     });
   }, [opacity, onClosed]);

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CorvixExpandedImageView } from './expanded_image_view';
-import { EXPANDED_IMAGE_FADE_MS, type ExpandedImagePageProps } from './expanded_image_view_page';
+import { expandedImageFadeMs, type ExpandedImagePageProps } from './expanded_image_view_page';
 import { useSystemBack } from './system_back';
 
 const fade = (opacity: Animated.Value, toValue: number) =>
-  Animated.timing(opacity, { toValue, duration: EXPANDED_IMAGE_FADE_MS, easing: Easing.linear, useNativeDriver: false });
+  Animated.timing(opacity, { toValue, duration: expandedImageFadeMs(), easing: Easing.linear, useNativeDriver: false });
 
 /**
  * The page that holds the view over the current screen on the web: not opaque, faded in and
