@@ -118,12 +118,19 @@ test.describe('a quick second tap on a back arrow', () => {
     test(`${gap} ms after the first lands on nothing: the previous screen stays`, async ({ page }) => {
       await open(page, '/home', 'Home');
       await page.getByRole('button', { name: 'حسابي', exact: true }).last().tap();
-      await route(page, 'Profile').getByRole('button', { name: 'من نحن', exact: true }).tap();
+      const profile = route(page, 'Profile');
+      // Scrolled so that the tile "الأشعة" lies where the back arrow of the next screen will be.
+      const tile = profile.getByRole('button', { name: 'الأشعة', exact: true });
+      const [x, y] = [360, 30];
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, (await tile.boundingBox())!.y + 40 - y);
+      await expect.poll(async () => (await tile.boundingBox())!.y).toBeLessThan(y);
+      await profile.getByRole('button', { name: 'من نحن', exact: true }).tap();
       const back = route(page, 'Aboutus').getByRole('button', { name: 'رجوع', exact: true });
       await expect(back).toBeVisible();
       await page.waitForTimeout(400);
       const box = (await back.boundingBox())!;
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      expect(box.x < x && x < box.x + box.width && box.y < y && y < box.y + box.height, 'the back arrow is there').toBe(true);
       await page.touchscreen.tap(x, y);
       await page.waitForTimeout(gap);
       await page.touchscreen.tap(x, y);
