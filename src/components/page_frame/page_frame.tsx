@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CorvixTheme } from '../../corvix/theme';
@@ -18,12 +18,16 @@ export interface PageFrame {
   title?: string;
   /** Only the back arrow at the top, as the sign-in pages and the wallet have it. */
   back?: boolean;
+  /** A frame of the screen's own, drawn in place of the others (step 5's panel and close icon). */
+  own?: ComponentType;
 }
 
 export function PageFrameView({ frame }: { frame: PageFrame }): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const Own = frame.own;
   return (
     <View style={styles.page} testID="page-frame">
+      {Own ? <Own /> : null}
       {frame.title !== undefined ? (
         <View style={{ paddingTop: insets.top }}>
           <RecordPageHeader title={frame.title} />
