@@ -45,5 +45,6 @@ export const BOOKING5_FRAME = StyleSheet.create({
 const styles = StyleSheet.create({
   titleBlock: { marginTop: 30, marginHorizontal: 16, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  number: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // On a narrow screen the number goes under its label, and the close icon keeps its place.
+  number: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, alignItems: 'center', columnGap: 8 },
 });
