@@ -94,3 +94,17 @@ test.describe('320 px wide', () => {
     }
   });
 });
+
+test.describe('text at 200 %', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+  test("steps 2, 3 and 5: the doctor's figures, the appointment's number and its card are drawn within the sides", async ({ page }) => {
+    for (const [path, screen] of [
+      ['/booking2', 'Booking2'],
+      ['/booking3', 'Booking3'],
+      ['/booking5', 'Booking5'],
+    ] as const) {
+      await open(page, path, screen);
+      await test.step(path, () => expectNoSidewaysOverflow(page));
+    }
+  });
+});
