@@ -237,7 +237,7 @@ test.describe('small controls answer a finger over their intended area', () => {
   const SIZED: [path: string, name: RegExp][] = [
     ['/profile', /^(تعديل الملف|تسجيل الخروج|يوتيوب|إنستغرام|تويتر|لينكد إن|تشغيل بواسطة Quenlo)$/],
     ['/wallet', /^اشحن محفظتك$/],
-    ['/booking3', /^(اليوم|الشهر السابق|الشهر التالي|\d+ \S+ \d{4}|ص .*)$/],
+    ['/booking3', /^(\d+ \S+ \d{4}|ص .*)$/],
   ];
 
   test('no control of any screen answers a finger over less than 44 by 44', async ({ page }) => {

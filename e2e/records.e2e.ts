@@ -210,7 +210,7 @@ test('insurance: the frosted label is hidden at first paint and blurred in place
       blur,
     };
   });
-  expect(placed).toEqual({ opacity: 1, height: 107, insetStart: 12, insetEnd: 12, insetBottom: 12, blur: expect.stringContaining('blur(4px)') });
+  expect(placed).toEqual({ opacity: 1, height: 107, insetStart: 12, insetEnd: 12, insetBottom: 12, blur: 'blur(4px)' });
   await screenshot(page, 'records-Insurance-label');
 
   // The logo opens whole over the screen; "طلبات الإضافة" does nothing.

@@ -8,6 +8,7 @@ import {
   animateOnPageLoad,
   fadeEffect,
   moveEffect,
+  reducedEffects,
   scaleEffect,
   visibilityEffect,
 } from './animations';
@@ -67,4 +68,22 @@ test('builds its effects once and reuses them for every later build', async () =
   await render(animateOnPageLoad(<Text>c</Text>, info));
   expect(builder).toHaveBeenCalledTimes(1);
   expect(info.effects).toHaveLength(2);
+});
+
+describe('with the system set to reduce motion', () => {
+  const label = [
+    visibilityEffect({ duration: 1, begin: false, end: true }),
+    fadeEffect({ duration: 400, curve: Curves.easeInOut, begin: 0, end: 1 }),
+    moveEffect({ duration: 400, curve: Curves.easeInOut, begin: { x: 0, y: 40 }, end: { x: 0, y: 0 } }),
+    scaleEffect({ duration: 400, curve: Curves.easeInOut, begin: { x: 0.6, y: 0.6 }, end: { x: 1, y: 1 } }),
+  ];
+  test.each([
+    ['the frosted label (400 ms of fade, move and growth)', label, [{ kind: 'fade', begin: 0, end: 1, delay: 0, duration: 150 }]],
+    ["the bar's line (150 ms of growth and fade)", indicator(), [{ kind: 'fade', begin: 0, end: 1, delay: 0, duration: 150 }]],
+    ['a move alone', [moveEffect({ begin: { x: 0, y: 10 }, end: { x: 0, y: 0 } })], []],
+    ['a short appearance', [visibilityEffect({ duration: 1, begin: false, end: true })], [{ kind: 'fade', duration: 1 }]],
+  ])('%s becomes at most a fade of 150 ms', (_, effects, expected) => {
+    expect(reducedEffects(effects)).toMatchObject(expected);
+    expect(reducedEffects(effects)).toHaveLength(expected.length);
+  });
 });

@@ -7,6 +7,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './animation_driver';
+import { REDUCED_FADE_MS, reduceMotionNow } from './reduce_motion';
 
 /** An easing curve: maps progress 0..1 to eased progress. */
 export type Curve = (t: number) => number;
@@ -111,7 +112,7 @@ export interface AnimateOnPageLoadProps {
 /** Plays `info`'s effects once, in parallel, each after its delay, when first mounted. */
 export function AnimateOnPageLoad({ info, children, style }: AnimateOnPageLoadProps): ReactElement {
   const [run] = useState(() => {
-    const effects = info.effects;
+    const effects = reduceMotionNow() ? reducedEffects(info.effects) : info.effects;
     const values = effects.map(() => new Animated.Value(0));
     return { effects, values, style: effectStyle(effects, values) };
   });
@@ -138,6 +139,17 @@ export function AnimateOnPageLoad({ info, children, style }: AnimateOnPageLoadPr
 /** Wraps `element` so that `info`'s effects play when it is first shown. */
 export function animateOnPageLoad(element: ReactNode, info: AnimationInfo): ReactElement {
   return <AnimateOnPageLoad info={info}>{element}</AnimateOnPageLoad>;
+}
+
+/**
+ * What is left of an entrance with the system's reduce-motion setting: nothing moves or grows;
+ * a control that fades or appears fades in, at once and within `REDUCED_FADE_MS`.
+ */
+export function reducedEffects(effects: readonly AnimationEffect[]): AnimationEffect[] {
+  const appears = effects.filter((e) => e.kind === 'fade' || e.kind === 'visibility');
+  if (appears.length === 0) return [];
+  const longest = Math.max(...appears.map((e) => e.duration));
+  return [fadeEffect({ begin: 0, end: 1, duration: Math.min(REDUCED_FADE_MS, longest), curve: Curves.linear })];
 }
 
 type AnimatedNumber = Animated.Value | Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number>;

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
 import { AnimateOnPageLoad, AnimationInfo, Curves, fadeEffect, scaleEffect } from '../../corvix/animations';
@@ -37,6 +37,7 @@ export function CustomNaBarWidget({ selectedpage = 1 }: CustomNaBarWidgetProps):
   const [animations] = useState(indicatorAnimations);
   const rtl = isRightToLeft();
   const theme = CorvixTheme.of();
+  const buttonSize = barButtonSize(useWindowDimensions().width);
   // The gradient runs from `primary` at the start side to `customColor1` at the end side.
   const colors = rtl ? ([theme.customColor1, theme.primary] as const) : ([theme.primary, theme.customColor1] as const);
   return (
@@ -60,7 +61,7 @@ export function CustomNaBarWidget({ selectedpage = 1 }: CustomNaBarWidgetProps):
                     />
                   }
                   onPressed={() => goNamed(navigation, item.route, { extra: instantFade() })}
-                  buttonSize={BUTTON_SIZE}
+                  buttonSize={buttonSize}
                   borderRadius={BUTTON_RADIUS}
                   borderWidth={1}
                   borderColor={i === 0 ? undefined : TRANSPARENT}
@@ -84,6 +85,16 @@ export function CustomNaBarWidget({ selectedpage = 1 }: CustomNaBarWidgetProps):
   );
 }
 
+/**
+ * The items' size on a screen `width` wide: 50, or on a narrow screen (a small phone, a page
+ * zoomed to 200 %) as much as the five can have side by side inside the bar once the spaces
+ * between them have shrunk away, so that every item stays on the screen and can be tapped.
+ */
+export function barButtonSize(width: number): number {
+  const room = width - 2 * BAR_INSET - 2 * MIN_END_SPACE;
+  return Math.max(0, Math.min(BUTTON_SIZE, Math.floor(room / NAV_BAR_ITEMS.length)));
+}
+
 /** The indicator line's entrance: widens from 0.6 and fades in, over 150 ms. */
 function indicatorAnimation(): AnimationInfo {
   return new AnimationInfo(() => [
@@ -101,9 +112,12 @@ const IDLE_COLOR = argb(0xff8894ca);
 const ICON_SIZE = 20;
 const BUTTON_SIZE = 50;
 const BUTTON_RADIUS = 20;
+const BAR_INSET = 10;
+/** What is left of the spaces before the first item and after the last on a narrow screen. */
+const MIN_END_SPACE = 4;
 
 const styles = StyleSheet.create({
-  inset: { marginStart: 10, marginEnd: 10, marginBottom: 10 },
+  inset: { marginStart: BAR_INSET, marginEnd: BAR_INSET, marginBottom: BAR_INSET },
   strip: {
     maxHeight: 60,
     borderRadius: 10,
@@ -112,9 +126,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     overflow: 'hidden',
   },
-  startSpace: { width: 10 },
-  gap: { width: 13 },
-  endSpace: { width: 16 },
+  // The spaces give way first when the bar is narrower than its items and spaces.
+  startSpace: { width: 10, minWidth: MIN_END_SPACE, flexShrink: 1 },
+  gap: { width: 13, flexShrink: 1 },
+  endSpace: { width: 16, minWidth: MIN_END_SPACE, flexShrink: 1 },
   item: { alignItems: 'center' },
   indicator: { width: 30, height: 2 },
 });

@@ -64,9 +64,12 @@ export function DoctorCard({ name, clinic, avatar, family, chevronColor, borderR
   );
 }
 
-/** The doctor's photo cropped to a circle 14% of the screen width across. */
+/**
+ * The doctor's photo cropped to a circle 14% of the screen width across, and never taller than
+ * the card leaves room for (a wide screen, a phone on its side).
+ */
 export function DoctorPhoto({ picture }: { picture: RemotePicture }): React.JSX.Element {
-  const diameter = useWindowDimensions().width * PHOTO_SHARE;
+  const diameter = Math.min(useWindowDimensions().width * PHOTO_SHARE, CARD_HEIGHT - 2 * CARD_PADDING);
   return <RemoteImage picture={picture} style={{ width: diameter, height: diameter, borderRadius: diameter / 2 }} />;
 }
 

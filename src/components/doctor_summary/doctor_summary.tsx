@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: 12 },
   details: { marginStart: 15, flexShrink: 1, alignItems: 'flex-start' },
   specialityRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5 },
-  figures: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', columnGap: 10 },
+  // On a narrow screen (text at 200 %) the figures wrap onto lines of their own, uncut.
+  figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', columnGap: 10, rowGap: 10 },
   figure: { alignItems: 'center' },
   figureValue: { flexDirection: 'row', alignItems: 'center', minHeight: ICON_SIZE },
   divider: { width: 1, height: 50, backgroundColor: theme.accent4 },

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CorvixTheme } from '../../corvix/theme';
@@ -18,6 +18,8 @@ export interface PageFrame {
   title?: string;
   /** Only the back arrow at the top, as the sign-in pages and the wallet have it. */
   back?: boolean;
+  /** A frame of the screen's own, drawn in place of the others (step 5's panel and close icon). */
+  own?: ComponentType;
 }
 
 /**
@@ -26,9 +28,13 @@ export interface PageFrame {
  */
 export function PageFrameView({ frame, content }: { frame: PageFrame; content?: ReactNode }): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  // A screen's own frame stands while its code comes; a failed page's message goes in the
+  // common frame, with the back arrow where the page has no header or bar to leave by.
+  const Own = content == null ? frame.own : undefined;
   const back = frame.back || (content != null && frame.title === undefined && frame.bar === undefined);
   return (
     <View style={styles.page} testID="page-frame">
+      {Own ? <Own /> : null}
       {frame.title !== undefined ? (
         <View style={{ paddingTop: insets.top }}>
           <RecordPageHeader title={frame.title} />

@@ -1,5 +1,6 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import type { RouteName } from '../../corvix/nav/route_names';
+import { Booking5Frame } from '../../pages/main/booking5/booking5_frame';
 import { PageFrameView, type PageFrame } from './page_frame';
 
 /** Each route's page frame, as its screen draws it (see `PageFrameView`). */
@@ -14,7 +15,7 @@ const FRAMES: Record<RouteName, PageFrame> = {
   login: { back: true },
   smsverify: { back: true },
   PAY222: {},
-  Booking5: {},
+  Booking5: { own: Booking5Frame },
   Editprofile: { title: 'تعديل ملفك' },
   New_patent: { title: 'فتح ملف جديد ' },
   Booking1: { title: 'حجز موعد: معلومات العيادة' },

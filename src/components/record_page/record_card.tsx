@@ -45,10 +45,13 @@ export interface CardPhotoProps {
   accessibilityLabel: string;
 }
 
-/** A person's photo, cropped to cover, in a white circle 14% of the screen width across. */
+/**
+ * A person's photo, cropped to cover, in a white circle 14% of the screen width across, never
+ * taller than a doctor card leaves room for (a wide screen, a phone on its side).
+ */
 export function CardPhoto({ picture, accessibilityLabel }: CardPhotoProps): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const diameter = width * PHOTO_SHARE;
+  const diameter = Math.min(width * PHOTO_SHARE, PHOTO_MAX);
   return (
     <CardCircle diameter={diameter} fill={theme.secondaryBackground}>
       <RemoteImage
@@ -146,6 +149,8 @@ function apart(index: number, text: string): TextStyle | null {
 const theme = CorvixTheme.of();
 const CIRCLE = 45;
 const PHOTO_SHARE = 0.14;
+/** A doctor card is 76 high: the photo keeps 10 of it above and below. */
+const PHOTO_MAX = 56;
 const NAME_GAP = 10;
 
 const nameStyles = new Map<FontFamilyName, ReturnType<typeof TextStyleHelper.override>>();

@@ -3,6 +3,7 @@ import { Animated, Easing, Keyboard, Pressable, StyleSheet, View, useWindowDimen
 import { BlurView } from 'expo-blur';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { USE_NATIVE_DRIVER } from '../animation_driver';
+import { REDUCED_FADE_MS, useReduceMotion } from '../reduce_motion';
 import { argb } from '../theme';
 import { useSystemBack } from './system_back';
 
@@ -65,6 +66,9 @@ export function CorvixBottomSheet({
   const insets = useContext(SafeAreaInsetsContext);
   const keyboard = useKeyboardHeight();
   const [rise] = useState(() => new Animated.Value(1));
+  // With the system's reduce-motion setting the sheet fades in where it rests.
+  const still = useReduceMotion();
+  const riseFor = still ? Math.min(riseMs, REDUCED_FADE_MS) : riseMs;
   // The caller may hand a new function at each of its renders: the open sheet stays put.
   const close = useRef(onClose);
   useEffect(() => {
@@ -76,11 +80,11 @@ export function CorvixBottomSheet({
     rise.setValue(1);
     Animated.timing(rise, {
       toValue: 0,
-      duration: riseMs,
-      easing: Easing.out(Easing.cubic),
+      duration: riseFor,
+      easing: still ? Easing.linear : Easing.out(Easing.cubic),
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
-  }, [visible, rise, riseMs]);
+  }, [visible, rise, riseFor, still]);
   useSystemBack(visible, () => close.current());
 
   if (!visible) return null;
@@ -103,7 +107,7 @@ export function CorvixBottomSheet({
       ) : (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]} />
       )}
-      <Animated.View testID={boxTestID} style={[box, { transform: [{ translateY }] }]}>
+      <Animated.View testID={boxTestID} style={[box, still ? { opacity: rise.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) } : { transform: [{ translateY }] }]}>
         {backdrop && <SheetBackdrop {...backdrop} />}
         <SheetCloseContext.Provider value={onClose}>{children}</SheetCloseContext.Provider>
       </Animated.View>

@@ -3,6 +3,7 @@ import { I18nManager, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing, Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { useReduceMotion } from '../reduce_motion';
 import type { CorvixCarouselProps } from './carousel_props';
 
 export type { CorvixCarouselProps } from './carousel_props';
@@ -29,6 +30,8 @@ export function CorvixCarousel<T>({
   const centreOffset = (width - pageSize) / 2;
   const sign = I18nManager.isRTL ? -1 : 1;
   const sideScale = 1 - enlargeFactor;
+  // With the system's reduce-motion setting it moves only when moved.
+  const still = useReduceMotion();
 
   const enlargeCentre = (progress: number) => {
     'worklet';
@@ -48,7 +51,7 @@ export function CorvixCarousel<T>({
         itemSize={pageSize}
         defaultIndex={initialIndex}
         loop
-        autoplay
+        autoplay={!still}
         // The carousel waits this long after each move ends.
         autoplayInterval={Math.max(0, autoplayPeriodMs - moveMs)}
         animation={{ type: 'timing', duration: moveMs, easing: Easing.linear }}

@@ -1,5 +1,6 @@
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type GestureResponderEvent, type PanResponderGestureState, type ViewStyle } from 'react-native';
+import { useReduceMotion } from '../reduce_motion';
 import { isRightToLeft } from '../rtl';
 import { releaseTarget, ringIndex } from './carousel_track';
 import type { CorvixCarouselProps } from './carousel_props';
@@ -24,6 +25,8 @@ class CarouselMotion {
   readonly place: Animated.Value;
   /** A finger or the mouse is on the band; the keyboard's focus is inside it. */
   private held = false;
+  /** The system's reduce-motion setting: no move by itself. */
+  private still = false;
   private focused = false;
   /** Where the running drag took the pages from, or null. */
   dragFrom: number | null = null;
@@ -58,7 +61,7 @@ class CarouselMotion {
   /** Waits for the next automatic move, unless something holds the carousel. */
   schedule(): void {
     this.clearTimer();
-    if (!this.live || this.held || this.focused || this.dragFrom !== null || this.target !== null) return;
+    if (!this.live || this.still || this.held || this.focused || this.dragFrom !== null || this.target !== null) return;
     // Counted from the end of a move, so that moves start one period apart.
     const wait = Math.max(0, this.timing.periodMs - this.timing.moveMs);
     this.timer = setTimeout(() => this.moveTo(this.settledPlace() + 1), wait);
@@ -88,6 +91,11 @@ class CarouselMotion {
 
   setHeld(held: boolean): void {
     this.held = held;
+    this.schedule();
+  }
+
+  setStill(still: boolean): void {
+    this.still = still;
     this.schedule();
   }
 
@@ -159,6 +167,9 @@ export function CorvixCarousel<T>({
     () => new CarouselMotion(initialIndex, { periodMs: autoplayPeriodMs, moveMs }, (place) => setCentre(ringIndex(place, count))),
   );
   const band = useRef<View>(null);
+  // With the system's reduce-motion setting it moves only when moved.
+  const still = useReduceMotion();
+  useEffect(() => motion.setStill(still), [motion, still]);
 
   useEffect(() => {
     motion.schedule();

@@ -29,7 +29,7 @@ export interface CardTextFieldProps {
   decoration: CardInputDecoration;
   autoComplete: AutoComplete;
   onChangeText: (text: string) => void;
-  /** The keyboard's next-field action; the field keeps no action without it. */
+  /** The keyboard's next-field action; without it the key says "done" and closes the keyboard. */
   onNext?: () => void;
   testID: string;
 }
@@ -63,7 +63,7 @@ export const CardTextField = forwardRef<TextInput, CardTextFieldProps>(function 
           placeholderTextColor={typeof textStyle.color === 'string' ? textStyle.color : undefined}
           secureTextEntry={props.obscure}
           keyboardType="number-pad"
-          returnKeyType="next"
+          returnKeyType={props.onNext ? 'next' : 'done'}
           autoComplete={props.autoComplete}
           submitBehavior={props.onNext ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={props.onNext}

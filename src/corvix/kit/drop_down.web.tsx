@@ -1,5 +1,5 @@
-import React, { cloneElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { cloneElement, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { useController } from '../controllers';
 import { lazyPart } from '../lazy_part';
 import { paddingStyle } from './button_geometry';
@@ -9,15 +9,27 @@ import type { CorvixDropDownProps } from './drop_down_menu';
 export type { CorvixDropDownProps } from './drop_down_menu';
 export { matchesSearch } from './drop_down_search';
 
+interface Arrival {
+  /** Told of a tap on the box before the library has come: the menu opens when it does. */
+  onEarlyTap: () => void;
+}
+
 /**
  * The closed box as it looks before the library has arrived (and if it cannot): the shown
- * choice or the hint, and the arrow at the trailing end. It answers no tap.
+ * choice or the hint, and the arrow at the trailing end. A tap on it is kept: the menu opens
+ * as soon as the library is in.
  */
-function ClosedBox<T>(props: CorvixDropDownProps<T>): React.JSX.Element {
+function ClosedBox<T>(props: CorvixDropDownProps<T> & Arrival): React.JSX.Element {
   const value = useController(props.controller);
   const shown = value !== null && props.options.includes(value) ? String(value) : props.hintText;
   return (
-    <View
+    <Pressable
+      testID={props.testID}
+      role="button"
+      aria-label={props.accessibilityLabel === undefined ? shown : `${props.accessibilityLabel}، ${shown}`}
+      aria-haspopup="listbox"
+      aria-expanded={false}
+      onPress={props.onEarlyTap}
       style={[
         styles.box,
         {
@@ -35,21 +47,40 @@ function ClosedBox<T>(props: CorvixDropDownProps<T>): React.JSX.Element {
         {shown}
       </CXText>
       {cloneElement(props.icon, { size: ARROW_SIZE })}
-    </View>
+    </Pressable>
   );
 }
 
 /**
- * The kit's drop-down on the web. The drop-down library (and what it takes from lodash)
+ * The drop-down library (and what it takes from lodash)
  * comes in its own chunk the first time a screen draws a drop-down: the web build puts what
  * two lazily loaded screens share into the first download, and three screens use this one.
  */
-export const CorvixDropDown = lazyPart<CorvixDropDownProps<unknown>>(
+const LazyDropDown = lazyPart<CorvixDropDownProps<unknown> & Arrival>(
   'The drop-down',
-  () => import('./drop_down_menu').then((m) => ({ default: m.CorvixDropDown as React.ComponentType<CorvixDropDownProps<unknown>> })),
+  () => import('./drop_down_menu').then((m) => ({ default: m.CorvixDropDown as React.ComponentType<CorvixDropDownProps<unknown> & Arrival> })),
   (props) => <ClosedBox {...props} />,
   { message: 'تعذر تحميل القائمة، تحقق من اتصالك بالإنترنت' },
-) as <T>(props: CorvixDropDownProps<T>) => React.JSX.Element;
+);
+
+/** The kit's drop-down on the web: a tap on the box while the library is on its way opens the menu when it comes. */
+export function CorvixDropDown<T>(props: CorvixDropDownProps<T>): React.JSX.Element {
+  const tapped = useRef(false);
+  const openAtStart = (): boolean => {
+    const open = tapped.current;
+    tapped.current = false;
+    return open;
+  };
+  return (
+    <LazyDropDown
+      {...(props as CorvixDropDownProps<unknown>)}
+      onEarlyTap={() => {
+        tapped.current = true;
+      }}
+      openAtStart={openAtStart}
+    />
+  );
+}
 
 const ARROW_SIZE = 24;
 

@@ -1,15 +1,16 @@
 import React, { cloneElement, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { I18nManager, StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 import { CXText } from './cx_text';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 import { useController } from '../controllers';
 import { layoutDirection } from '../rtl';
 import { CorvixTheme, argb, type CXTextStyle } from '../theme';
 import { elevationStyle, resolveInsets, type Insets } from './button_geometry';
 import { menuPanelPlacement } from './drop_down_placement';
 import type { FormFieldController } from './form_field_controller';
-import { useMenuButtonRole } from './drop_down_role';
+import { LIST_BOX_PROPS, useMenuButtonRole, useMenuEntryRole } from './drop_down_role';
 import { matchesSearch } from './drop_down_search';
+import { useSystemBack } from './system_back';
 
 export interface CorvixDropDownProps<T> {
   /** The chosen option, or null; the screen model creates it with none. */
@@ -38,8 +39,13 @@ export interface CorvixDropDownProps<T> {
   searchHintText?: string;
   searchHintTextStyle?: CXTextStyle;
   searchTextStyle?: CXTextStyle;
-  /** What a screen reader calls the box, followed by the shown choice; the hint when absent. */
+  /**
+   * What a screen reader calls the box (its label, such as the heading above it), followed by
+   * the chosen value or the hint; the hint alone when absent.
+   */
   accessibilityLabel?: string;
+  /** Asked once when the control is first drawn: true opens the menu at once (a tap came first). */
+  openAtStart?: () => boolean;
   testID?: string;
 }
 
@@ -72,7 +78,8 @@ export function CorvixDropDown<T>({
   searchHintText,
   searchHintTextStyle,
   searchTextStyle,
-  accessibilityLabel = hintText,
+  accessibilityLabel,
+  openAtStart,
   testID,
 }: CorvixDropDownProps<T>): React.JSX.Element {
   const onChangedRef = useRef(onChanged);
@@ -86,7 +93,22 @@ export function CorvixDropDown<T>({
   const [searchText, setSearchText] = useState('');
   const [open, setOpen] = useState(false);
   const container = useRef<View>(null);
+  const menu = useRef<IDropdownRef>(null);
   useMenuButtonRole(container, open);
+  // The library's filter, set through the search field; a close by the library's own handle
+  // leaves it as it was.
+  const search = useRef<(text: string) => void>(() => undefined);
+  // The system back (the browser's, Android's) closes the open menu and leaves the screen be;
+  // like every close, it clears the search.
+  useSystemBack(open, () => {
+    search.current('');
+    menu.current?.close();
+  });
+  useEffect(() => {
+    if (openAtStart?.()) menu.current?.open();
+    // Only the first draw: a tap on the box before the control had come.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const entries = useMemo<MenuEntry[]>(() => options.map((option, i) => ({ key: String(i), label: String(option) })), [options]);
   const currentIndex = value === null ? -1 : options.findIndex((option) => Object.is(option, value));
   const { start, end } = resolveInsets(margin);
@@ -111,11 +133,13 @@ export function CorvixDropDown<T>({
     : { renderLeftIcon: startSpace, renderRightIcon: trailingArrow };
 
   const chosen = currentIndex < 0 ? null : entries[currentIndex].label;
+  const shown = chosen ?? hintText;
   return (
     <View ref={container}>
       <Dropdown
+        ref={menu}
         testID={testID}
-        accessibilityLabel={chosen === null ? accessibilityLabel : `${accessibilityLabel}، ${chosen}`}
+        accessibilityLabel={accessibilityLabel === undefined ? shown : `${accessibilityLabel}، ${shown}`}
         data={entries}
         labelField="label"
         valueField="key"
@@ -130,12 +154,13 @@ export function CorvixDropDown<T>({
         style={{ width, height, backgroundColor: fillColor, borderColor, borderWidth, borderRadius }}
         containerStyle={[styles.menu, elevationStyle(elevation), menuPanelPlacement()]}
         activeColor={TRANSPARENT}
+        flatListProps={LIST_BOX_PROPS}
         renderItem={(entry: MenuEntry) => (
-          <View style={[styles.entry, { paddingStart: start, paddingEnd: end }]}>
+          <MenuEntryView selected={entry.key === String(currentIndex)} style={[styles.entry, { paddingStart: start, paddingEnd: end }]}>
             <CXText style={[textStyle, styles.shown, direction]} numberOfLines={1}>
               {entry.label}
             </CXText>
-          </View>
+          </MenuEntryView>
         )}
         search={searchable}
         searchQuery={matchesSearch}
@@ -145,19 +170,33 @@ export function CorvixDropDown<T>({
           setOpen(false);
           setSearchText('');
         }}
-        renderInputSearch={(onSearch: (text: string) => void) => (
-          <TextInput
-            testID={testID ? `${testID}-search` : undefined}
-            value={searchText}
-            onChangeText={onSearch}
-            placeholder={searchHintText}
-            placeholderTextColor={typeof searchHintTextStyle?.color === 'string' ? searchHintTextStyle.color : undefined}
-            autoCorrect={false}
-            style={[styles.search, searchText === '' ? searchHintTextStyle : searchTextStyle, direction]}
-          />
-        )}
+        renderInputSearch={(onSearch: (text: string) => void) => {
+          search.current = onSearch;
+          return (
+            <TextInput
+              testID={testID ? `${testID}-search` : undefined}
+              value={searchText}
+              onChangeText={onSearch}
+              placeholder={searchHintText}
+              placeholderTextColor={typeof searchHintTextStyle?.color === 'string' ? searchHintTextStyle.color : undefined}
+              autoCorrect={false}
+              style={[styles.search, searchText === '' ? searchHintTextStyle : searchTextStyle, direction]}
+            />
+          );
+        }}
         {...trailingIcon}
       />
+    </View>
+  );
+}
+
+/** One entry of the open menu: an option of the list, selected when it is the chosen one. */
+function MenuEntryView({ selected, style, children }: { selected: boolean; style: ViewStyle[]; children: React.ReactNode }) {
+  const entry = useRef<View>(null);
+  useMenuEntryRole(entry, selected);
+  return (
+    <View ref={entry} style={style}>
+      {children}
     </View>
   );
 }

@@ -6,3 +6,9 @@ import type { View } from 'react-native';
  * the library's box takes no role from outside; its label still names it.
  */
 export function useMenuButtonRole(_container: RefObject<View | null>, _expanded: boolean): void {}
+
+/** Marks a menu entry as an option of the list, selected when chosen; on the phones its label names it. */
+export function useMenuEntryRole(_entry: RefObject<View | null>, _selected: boolean): void {}
+
+/** What the open menu's list takes on this platform. */
+export const LIST_BOX_PROPS = {};

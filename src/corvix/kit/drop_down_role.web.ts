@@ -15,3 +15,19 @@ export function useMenuButtonRole(container: RefObject<View | null>, expanded: b
     box.setAttribute('aria-expanded', String(expanded));
   });
 }
+
+/**
+ * Makes the library's touchable around a menu entry (the element that takes the focus and the
+ * tap) an option of the list, selected when it is the chosen one.
+ */
+export function useMenuEntryRole(entry: RefObject<View | null>, selected: boolean): void {
+  useEffect(() => {
+    const option = (entry.current as unknown as HTMLElement | null)?.closest('[tabindex]');
+    if (!option) return;
+    option.setAttribute('role', 'option');
+    option.setAttribute('aria-selected', String(selected));
+  });
+}
+
+/** The open menu's list is a list box. */
+export const LIST_BOX_PROPS = { role: 'listbox' } as const;

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppIcon } from '../icons/app_icon';
 import { RemoteImageInPictureView } from '../remote_image';
 import { argb } from '../theme';
+import type { FlightStart } from './expanded_image_flight';
 import { ZoomableImage } from './expanded_image_view_zoom';
 
 export interface ExpandedImageSettings {
@@ -12,10 +13,14 @@ export interface ExpandedImageSettings {
   /** Whether a two-finger twist rotates the picture. */
   allowRotation: boolean;
   /**
-   * Whether the picture flies in from the tapped one as a shared element. The view opens
-   * over the screen with a fade, which stands in for the flight on every platform.
+   * Whether the picture flies in from the tapped one as a shared element: from `flight`'s place
+   * and size to its place in the view as the view fades in, and back as it fades out. Without
+   * `flight` (an opener that does not measure the tapped picture, reduced motion, a picture not
+   * loaded) the view opens with its fade alone.
    */
   useHeroAnimation: boolean;
+  /** Where the tapped picture lies, and its proportions (`measureFlightStart`). */
+  flight?: FlightStart;
   /** The shared-element tag ("surfLesson" in this app). */
   tag: string;
 }

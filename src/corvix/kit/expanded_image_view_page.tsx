@@ -1,10 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { lazyPart } from '../lazy_part';
+import { REDUCED_FADE_MS, reduceMotionNow } from '../reduce_motion';
 import type { ExpandedImageSettings } from './expanded_image_view';
 import { ExpandedImageFailedPage } from './expanded_image_failed_page';
 
 /** The fade of opening and closing the view. */
 export const EXPANDED_IMAGE_FADE_MS = 200;
+
+/** The fade's length now: shorter with the system's reduce-motion setting. */
+export function expandedImageFadeMs(): number {
+  return reduceMotionNow() ? Math.min(REDUCED_FADE_MS, EXPANDED_IMAGE_FADE_MS) : EXPANDED_IMAGE_FADE_MS;
+}
 
 export interface ExpandedImagePageProps {
   settings: ExpandedImageSettings;

@@ -1,10 +1,10 @@
-import React, { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type Route, type TabDescriptor } from 'react-native-tab-view';
 import { useController } from '../controllers';
 import { layoutDirection } from '../rtl';
 import { CorvixTheme, TextStyleHelper, type CXTextStyle } from '../theme';
-import { paddingStyle, type Insets } from './button_geometry';
+import { paddingStyle, resolveInsets, type Insets } from './button_geometry';
 import { CXText } from './cx_text';
 import { dragSurface } from './drag_surface';
 import type { TabController } from './tab_controller';
@@ -28,6 +28,8 @@ export interface CorvixTopTabBarProps {
   padding?: Insets;
   /** The block of bar and pages (usually its size in the parent). */
   style?: StyleProp<ViewStyle>;
+  /** The block's width as the screen lays it out, so that the first frame draws the bar as it rests. */
+  width?: number;
   testID?: string;
 }
 
@@ -49,6 +51,7 @@ export function CorvixTopTabBar({
   indicatorColor = theme.primary,
   padding,
   style,
+  width,
   testID,
 }: CorvixTopTabBarProps): React.JSX.Element {
   const index = useController(controller);
@@ -62,6 +65,8 @@ export function CorvixTopTabBar({
     return Object.fromEntries(routes.map((r) => [r.key, { label }]));
   }, [routes, labelStyle]);
   const direction = layoutDirection();
+  const { start, end } = resolveInsets(padding);
+  const swiping = useRef(false);
 
   return (
     <View testID={testID} style={[styles.block, dragSurface, style]}>
@@ -70,10 +75,26 @@ export function CorvixTopTabBar({
         onIndexChange={(next) => controller.animateTo(next)}
         renderScene={({ route }) => pages[Number(route.key)]}
         direction={direction}
+        initialLayout={width === undefined ? undefined : { width }}
+        onSwipeStart={() => {
+          swiping.current = true;
+        }}
+        onSwipeEnd={() => {
+          swiping.current = false;
+        }}
         renderTabBar={(props) => (
           <View style={paddingStyle(padding)}>
+            <SettledPage
+              position={props.position}
+              width={props.layout.width}
+              swiping={swiping}
+              onSettled={(next) => {
+                if (next !== controller.index) controller.animateTo(next);
+              }}
+            />
             <TabBar
               {...props}
+              layout={{ ...props.layout, width: Math.max(0, props.layout.width - start - end) }}
               direction={direction}
               options={options}
               activeColor={labelColor}
@@ -89,6 +110,40 @@ export function CorvixTopTabBar({
     </View>
   );
 }
+
+/**
+ * Tells of the page that the pages have come to rest on, once no finger holds them: the
+ * library's spring ends its last fraction of a pixel long after the page looks still, and says
+ * so only then.
+ */
+function SettledPage({
+  position,
+  width,
+  swiping,
+  onSettled,
+}: {
+  position: Animated.AnimatedInterpolation<number>;
+  width: number;
+  swiping: { readonly current: boolean };
+  onSettled: (index: number) => void;
+}): null {
+  const latest = useRef(onSettled);
+  useEffect(() => {
+    latest.current = onSettled;
+  });
+  useEffect(() => {
+    if (width <= 0) return;
+    const id = position.addListener(({ value }) => {
+      const nearest = Math.round(value);
+      if (!swiping.current && Math.abs(value - nearest) * width < REST_PX) latest.current(nearest);
+    });
+    return () => position.removeListener(id);
+  }, [position, width, swiping]);
+  return null;
+}
+
+/** A page less than this far from its place looks still. */
+const REST_PX = 0.5;
 
 /** Height of a tab that holds text only. */
 const TAB_HEIGHT = 46;

@@ -1,4 +1,4 @@
-import { pageListeners, pageOptions } from './page_transition';
+import { pageListeners, pageOptions, transitionMs, type StackSnapshot } from './page_transition';
 import { EXTRA_PARAM } from './nav_ops';
 import { instantFade } from './transition_info';
 
@@ -34,5 +34,25 @@ describe('page transitions on the native stack', () => {
     const page = enteredPage(pushedWith(instantFade()));
     page.leave();
     expect(page.setOptions).not.toHaveBeenCalled();
+  });
+});
+
+describe('how long a move between two stacks takes', () => {
+  const page = (key: string, params?: object) => ({ key, params });
+  const stack = (...routes: { key: string; params?: object }[]): StackSnapshot => ({ index: routes.length - 1, routes });
+  const fade = (duration: number) => pushedWith({ __transition_info__: { hasTransition: true, transitionType: 'fade', duration } });
+  const home = page('home');
+
+  test.each<[string, StackSnapshot | undefined, StackSnapshot, number]>([
+    ['the first state', undefined, stack(home), 0],
+    ['a push with the standard transition', stack(home), stack(home, page('a')), 350],
+    ['a push with a fade of its own', stack(home), stack(home, page('a', fade(450))), 450],
+    ['a push that shows the page at once', stack(home), stack(home, page('a', pushedWith(instantFade()))), 0],
+    ['the pop of a page pushed with the standard transition', stack(home, page('a')), stack(home), 350],
+    ['the pop of a page that came in at once: the app fade', stack(home, page('a', pushedWith(instantFade()))), stack(home), 300],
+    ['a stack replaced with a 0 ms fade (the bottom bar)', stack(home), stack(page('b', pushedWith(instantFade()))), 0],
+    ['a change that keeps the top page (new params)', stack(home, page('a')), stack(home, page('a', { x: '1' })), 0],
+  ])('%s: %i ms', (_, before, after, ms) => {
+    expect(transitionMs(before, after)).toBe(ms);
   });
 });

@@ -2,7 +2,7 @@ import React, { type RefObject } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { useController, type TextController } from '../../corvix/controllers';
-import { LTR_ROW } from '../field_platform';
+import { INPUT_RESET, LTR_ROW } from '../field_platform';
 import { PinCell } from './pin_cell';
 
 export interface PinCodeInputProps {
@@ -44,6 +44,7 @@ const CELL_COUNT = 4;
 const styles = StyleSheet.create({
   // Codes read left to right whatever the page's direction.
   root: { justifyContent: 'space-evenly' },
-  // The input under the boxes takes the typing; its own text never shows.
-  hiddenInput: { color: 'transparent' },
+  // The input under the boxes takes the typing; its own text never shows, nor its focus ring
+  // (the focused box shows the focus): faint as the input is drawn, the ring crossed the boxes.
+  hiddenInput: { color: 'transparent', ...INPUT_RESET },
 });

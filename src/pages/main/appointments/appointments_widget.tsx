@@ -25,7 +25,7 @@ export default function AppointmentsWidget(): React.JSX.Element {
   useController(model.tabController);
   const navigation = useNavigation() as unknown as Navigation;
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const keyboardVisible = useKeyboardVisible();
   const date = dateTimeFormat(randomDate(), CXLocalizations.of().languageCode);
 
@@ -62,6 +62,7 @@ export default function AppointmentsWidget(): React.JSX.Element {
             controller={model.tabController}
             pages={[upcoming, past]}
             padding={4}
+            width={width}
             testID="appointments-tabs"
           />
         </View>

@@ -42,6 +42,7 @@ export default function Booking1Widget(): React.JSX.Element {
         borderRadius={8}
         margin={{ start: 16, top: 4, end: 16, bottom: 4 }}
         testID="clinic-drop-down"
+        accessibilityLabel="اسم العيادة"
       />
       <View style={styles.list}>
         <DoctorCard
@@ -76,7 +77,7 @@ export default function Booking1Widget(): React.JSX.Element {
       <ScrollView contentContainerStyle={styles.content}>
         <RecordPageHeader title="حجز موعد: معلومات العيادة" />
         <View style={[styles.panel, { height: height * PANEL_SHARE }]}>
-          <CorvixTopTabBar tabs={TABS} controller={model.tabController} pages={[byClinic, byName]} />
+          <CorvixTopTabBar tabs={TABS} controller={model.tabController} pages={[byClinic, byName]} width={width - 2 * SIDE} />
         </View>
       </ScrollView>
     </View>

@@ -6,12 +6,12 @@ import { appLog } from '../../../corvix/app_log';
 import { AppIcon } from '../../../corvix/icons/app_icon';
 import { CXButtonWidget, type CXButtonOptions } from '../../../corvix/kit/button';
 import { CXText } from '../../../corvix/kit/cx_text';
-import { CorvixTapTarget } from '../../../corvix/kit/tap_target';
 import { createModel } from '../../../corvix/model';
 import { pushNamed, type Navigation } from '../../../corvix/nav/nav_ops';
 import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
 import { ClinicAddress } from './clinic_address';
 import { Booking5Model } from './booking5_model';
+import { BOOKING5_FRAME, BOOKING5_MAX_WIDTH as MAX_WIDTH, Booking5Title } from './booking5_title';
 import { BOOKING5_TEXT as TEXT, LINE } from './booking5_styles';
 
 /** The booked appointment: its details, bill, note and clinic address, with what to do next. */
@@ -20,25 +20,9 @@ export default function Booking5Widget(): React.JSX.Element {
   const navigation = useNavigation() as unknown as Navigation;
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="booking5">
-      <ScrollView style={styles.panel}>
-        <View style={styles.titleBlock}>
-          <View style={styles.titleRow}>
-            <View style={styles.number}>
-              <CXText style={TEXT.title}>رقم الموعد</CXText>
-              <CXText style={TEXT.number}>#6985666</CXText>
-            </View>
-            <CorvixTapTarget
-              onPress={() => pushNamed(navigation, 'appointments')}
-              accessibilityRole="button"
-              accessibilityLabel="إغلاق"
-              testID="booking5-close"
-            >
-              <AppIcon name="close-filled" size={30} color={theme.primaryText} />
-            </CorvixTapTarget>
-          </View>
-          <CXText style={TEXT.small}>رجاءً اطلع على معلومات الموعد أدناه</CXText>
-        </View>
+    <View style={[BOOKING5_FRAME.page, { paddingTop: insets.top }]} testID="booking5">
+      <ScrollView style={BOOKING5_FRAME.panel}>
+        <Booking5Title />
         <View style={styles.card}>
           <CXText style={TEXT.heading}>معلومات الموعد</CXText>
           <View style={styles.rows}>
@@ -116,7 +100,6 @@ function logPress(): void {
 }
 
 const theme = CorvixTheme.of();
-const MAX_WIDTH = 1170;
 
 const BUTTON: CXButtonOptions = {
   height: 48,
@@ -128,11 +111,6 @@ const BUTTON: CXButtonOptions = {
 const LIGHT_LABEL = TextStyleHelper.override(theme.labelMedium, 'Rubik', { color: theme.primaryBackground });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.primaryBackground, alignItems: 'center' },
-  panel: { flex: 1, width: '100%', maxWidth: MAX_WIDTH, backgroundColor: theme.secondaryBackground },
-  titleBlock: { marginTop: 30, marginHorizontal: 16, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  number: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   card: {
     margin: 16,
     maxWidth: MAX_WIDTH,

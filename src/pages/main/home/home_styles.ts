@@ -4,8 +4,9 @@ import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
 const theme = CorvixTheme.of();
 
 export const HOME_TEXT = {
-  greeting: TextStyleHelper.override(theme.bodyMedium, 'Noto Sans Arabic', { fontSize: 28, color: theme.primaryBackground }),
-  name: TextStyleHelper.override(theme.bodyMedium, 'Noto Sans Arabic', { fontSize: 28, color: theme.secondary }),
+  // Lines of 1.3: the face's own line (twice its size) would push the name under the medical card.
+  greeting: TextStyleHelper.override(theme.bodyMedium, 'Noto Sans Arabic', { fontSize: 28, lineHeight: 1.3, color: theme.primaryBackground }),
+  name: TextStyleHelper.override(theme.bodyMedium, 'Noto Sans Arabic', { fontSize: 28, lineHeight: 1.3, color: theme.secondary }),
   heading: TextStyleHelper.override(theme.labelSmall, 'Rubik', { lineHeight: 1.3 }),
   more: TextStyleHelper.override(theme.bodySmall, 'Rubik', { color: theme.primary, lineHeight: 1.4 }),
   tile: TextStyleHelper.override(theme.labelSmall, 'Rubik', { color: theme.accent1, fontWeight: 400, lineHeight: 1.5 }),

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,6 +40,8 @@ export default function HomeWidget(): React.JSX.Element {
   const appointmentDate = dateTimeFormat(randomDate(), CXLocalizations.of().languageCode);
 
   const headerHeight = insets.top + HEADER_HEIGHT;
+  // The card's height as laid out: taller than its own on a narrow screen, where its parts wrap.
+  const [cardHeight, setCardHeight] = useState(MEDICAL_CARD_HEIGHT);
   const push = (route: string): void => pushNamed(navigation, route);
   const openLogin = (): void => {
     const userRef = serializeParam(new UsersStruct(), ParamType.DataStruct);
@@ -56,7 +58,7 @@ export default function HomeWidget(): React.JSX.Element {
           onSearch={showTestModeNotice}
           onBell={notices.show}
         />
-        <View style={[styles.panel, { paddingTop: MEDICAL_CARD_HEIGHT - CARD_OVER_HEADER + PANEL_SPACE }]}>
+        <View style={[styles.panel, { paddingTop: cardHeight - CARD_OVER_HEADER + PANEL_SPACE }]}>
           <View style={styles.section} testID="section-offers">
             <SectionHeading title="العروض والفرص الطبية" onMore={() => push('Ads')} />
           </View>
@@ -71,7 +73,7 @@ export default function HomeWidget(): React.JSX.Element {
           <QuickAccessTiles onOpen={push} />
           <View style={styles.endSpace} />
         </View>
-        <View style={[styles.card, { top: headerHeight - CARD_OVER_HEADER }]}>
+        <View style={[styles.card, { top: headerHeight - CARD_OVER_HEADER }]} onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}>
           <MedicalCard />
         </View>
       </ScrollView>

@@ -66,14 +66,17 @@ const theme = CorvixTheme.of();
 const QR_SQUARE = 60;
 /** The code inside the white square, which keeps a quiet margin around it. */
 const QR_CODE_SIZE = 48;
-/** The card's height: the title strip and the body. */
+/** The card's height: the title strip and the body (it grows where a narrow screen wraps its parts). */
 export const MEDICAL_CARD_HEIGHT = 44 + 128;
+/** Below this width the facts give the QR code a line of its own, and their columns stand one above the other. */
+const FACTS_MIN_WIDTH = 150;
+const COLUMN_MIN_WIDTH = 80;
 
 const styles = StyleSheet.create({
   // The picture covers the box it lies in, not the width of its file.
   picture: { width: '100%', height: '100%' },
   card: {
-    height: MEDICAL_CARD_HEIGHT,
+    minHeight: MEDICAL_CARD_HEIGHT,
     borderRadius: 16,
     backgroundColor: theme.secondary,
     overflow: 'hidden',
@@ -97,11 +100,11 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: 16,
     overflow: 'hidden',
   },
-  bodyContent: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
-  facts: { flex: 1, gap: 8 },
-  columns: { flexDirection: 'row', gap: 16 },
-  column: { flex: 1, gap: 6 },
-  fact: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  bodyContent: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', paddingHorizontal: 16, gap: 12 },
+  facts: { flexGrow: 1, flexShrink: 1, flexBasis: FACTS_MIN_WIDTH, gap: 8 },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 6 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: COLUMN_MIN_WIDTH, gap: 6 },
+  fact: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 8 },
   qr: {
     width: QR_SQUARE,
     height: QR_SQUARE,

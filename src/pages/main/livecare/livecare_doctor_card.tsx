@@ -43,7 +43,8 @@ export const LIVECARE_DOCTOR_LOOKS = {
 /** The sample doctor of live care: the doctor glyph, name and clinic, and a chevron. */
 export function LivecareDoctorCard({ look }: { look: LivecareDoctorLook }): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const diameter = 'units' in look.circle ? look.circle.units : width * look.circle.screenShare;
+  // A share of the width, never taller than the card leaves room for (a phone on its side).
+  const diameter = 'units' in look.circle ? look.circle.units : Math.min(width * look.circle.screenShare, CARD_HEIGHT - 2 * CIRCLE_CLEARANCE);
   return (
     <RecordCard height={CARD_HEIGHT} radius={look.radius} style={{ marginHorizontal: look.inset }} testID="doctor-card">
       <DoctorRow
@@ -64,5 +65,7 @@ export function LivecareDoctorCard({ look }: { look: LivecareDoctorLook }): Reac
 }
 
 const CARD_HEIGHT = 76;
+/** Room kept above and below the glyph circle inside the card. */
+const CIRCLE_CLEARANCE = 10;
 const DOCTOR_GLYPH = 59656;
 const GLYPH_FILL = argb(0xfff5f5f5);

@@ -22,10 +22,12 @@ export default function LivecareWidget(): React.JSX.Element {
       <CorvixTopTabBar
         tabs={TABS}
         controller={model.tabController!}
+        width={recordPanelWidth(width)}
         pages={[
           <View key="clinic" style={styles.page}>
             <CorvixDropDown
               testID="clinic-drop-down"
+              accessibilityLabel="اسم العيادة"
               {...STANDARD_DROP_DOWN}
               controller={model.clinicController}
               options={CLINICS}

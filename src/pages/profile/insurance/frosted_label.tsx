@@ -1,9 +1,9 @@
-import { BlurView } from 'expo-blur';
 import React, { type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CXText } from '../../../corvix/kit/cx_text';
 import { CorvixTheme, TextStyleHelper, argb } from '../../../corvix/theme';
 import { CARD_SHADOW } from './insurance_styles';
+import { LabelBlur } from './label_blur';
 
 export interface FrostedLabelProps {
   /** What lies behind the label, for Android's blur (iOS and the web blur what is behind anyway). */
@@ -15,12 +15,7 @@ export function FrostedLabel({ blurTarget }: FrostedLabelProps): React.JSX.Eleme
   return (
     <View style={styles.label} testID="frosted-label">
       <View style={styles.glass}>
-        <BlurView
-          intensity={BLUR_INTENSITY}
-          blurTarget={blurTarget}
-          blurMethod="dimezisBlurViewSdk31Plus"
-          style={StyleSheet.absoluteFill}
-        />
+        <LabelBlur blurTarget={blurTarget} />
         <View style={[StyleSheet.absoluteFill, styles.tint]} />
         <View style={styles.content}>
           <View style={styles.classRow}>
@@ -38,8 +33,6 @@ export function FrostedLabel({ blurTarget }: FrostedLabelProps): React.JSX.Eleme
 }
 
 const theme = CorvixTheme.of();
-/** Blur strength: a Gaussian of sigma 4 (the web draws intensity × 0.2 px). */
-const BLUR_INTENSITY = 20;
 const RADIUS = 12;
 const CLASS = TextStyleHelper.override(theme.displaySmall, 'Outfit', { fontSize: 36, fontWeight: 600, color: argb(0xff14181b) });
 const STATUS = TextStyleHelper.override(theme.labelMedium, 'Rubik', { color: theme.primary });

@@ -6,7 +6,9 @@ import { AnimateOnPageLoad, AnimationInfo, Curves, fadeEffect, moveEffect, scale
 import { useExpandedImageView } from '../../../corvix/kit/expanded_image_view_page';
 import { createModel } from '../../../corvix/model';
 import { RemoteImage } from '../../../corvix/remote_image';
-import { REMOTE_IMAGES } from '../../../corvix/remote_images';
+import { REMOTE_IMAGES, remotePictureUri } from '../../../corvix/remote_images';
+import { settings } from '../../../config/settings';
+import { measureFlightStart } from '../../../corvix/kit/expanded_image_flight';
 import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
 import { FrostedLabel } from './frosted_label';
 import { CARD_SHADOW } from './insurance_styles';
@@ -18,13 +20,18 @@ export default function InsuranceWidget(): React.JSX.Element {
   const [animationsMap] = useState(() => ({ blurOnPageLoadAnimation: blurOnPageLoad() }));
   const imageView = useExpandedImageView();
   const logoRef = useRef<View>(null);
+  const logoButton = useRef<View>(null);
 
-  const openLogo = (): void => {
+  const openLogo = async (): Promise<void> => {
+    // The logo flies from its place into the view.
+    const uri = remotePictureUri(REMOTE_IMAGES.insurerLogo, settings().samplePicturesAddress);
+    const flight = await measureFlightStart(logoButton.current, uri, LOGO_RADIUS);
     void imageView.open({
       image: <RemoteImage picture={REMOTE_IMAGES.insurerLogo} resizeMode="contain" style={styles.fill} />,
       allowRotation: true,
       useHeroAnimation: true,
       tag: HERO_TAG,
+      flight,
     });
   };
 
@@ -38,7 +45,7 @@ export default function InsuranceWidget(): React.JSX.Element {
     >
       <View style={styles.card} testID="insurance-card">
         <View style={styles.picture}>
-          <Pressable onPress={openLogo} accessibilityRole="button" accessibilityLabel="شعار شركة التأمين" testID="insurer-logo">
+          <Pressable ref={logoButton} onPress={() => void openLogo()} accessibilityRole="button" accessibilityLabel="شعار شركة التأمين" testID="insurer-logo">
             <BlurTargetView ref={logoRef}>
               <RemoteImage picture={REMOTE_IMAGES.insurerLogo} style={styles.logo} />
             </BlurTargetView>
@@ -73,6 +80,7 @@ function blurOnPageLoad(): AnimationInfo {
 const theme = CorvixTheme.of();
 const HERO_TAG = 'surfLesson';
 const PICTURE_HEIGHT = 400;
+const LOGO_RADIUS = 8;
 const POLICY_ROWS = [
   ['تاريخ الإنتهاء', '20/02/2025'],
   ['رقم الإشتراك', '45245745'],
@@ -93,7 +101,7 @@ const styles = StyleSheet.create({
     boxShadow: CARD_SHADOW,
   },
   picture: { height: PICTURE_HEIGHT },
-  logo: { height: PICTURE_HEIGHT, borderRadius: 8 },
+  logo: { height: PICTURE_HEIGHT, borderRadius: LOGO_RADIUS },
   labelPlace: { position: 'absolute', start: 12, end: 12, bottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   fill: { width: '100%', height: '100%' },

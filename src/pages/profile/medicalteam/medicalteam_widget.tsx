@@ -23,6 +23,7 @@ export default function MedicalteamWidget(): React.JSX.Element {
       <Text style={LABEL}>إختر العيادة</Text>
       <CorvixDropDown
         testID="branch-drop-down"
+        accessibilityLabel="إختر العيادة"
         {...STANDARD_DROP_DOWN}
         controller={model.branchController}
         options={BRANCHES}
