@@ -130,7 +130,13 @@ describe('slow and greedy clients, and refusals', () => {
   test('one address holding 2,000 slow connections keeps 20; another address is answered at once; the balancer is exempt', async () => {
     const slow = Array.from({ length: 2000 }, () => slowRequest(port, SLOW_BODY, '127.0.0.9'));
     const throughBalancer = Array.from({ length: 30 }, () => slowRequest(port, SLOW_BODY, BALANCER));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Once the burst of connects has been taken in (every connection over the cap closed), the
+    // address holds its 20: the request from elsewhere is timed against that, not against the
+    // machine's work of opening 2,000 sockets at once.
+    const settled = Date.now();
+    while (slow.filter(({ socket }) => socket.destroyed).length < slow.length - 20 && Date.now() - settled < 10_000) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
     const started = Date.now();
     const answer = await ask(port, 'GET', '/api/p/table/appointments');
     expect(Date.now() - started).toBeLessThan(1000);
