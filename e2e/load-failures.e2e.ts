@@ -102,10 +102,10 @@ test('the picture view whose code does not come says so over the screen, with it
   await page.getByRole('button', { name: 'شعار شركة التأمين' }).tap();
   await expect(over).toBeVisible();
   await backOnline(context, blocked.restore);
-  // The view itself opens, on the picture.
+  // The view itself opens, on the picture (its own, once the logo's flight has landed).
   await expect(over).toHaveCount(0);
   await expect(page.getByTestId('expanded-image-close')).toBeVisible();
-  await expect(page.getByRole('dialog').getByTestId('remote-image-picture')).toBeVisible();
+  await expect(page.getByRole('dialog').getByTestId('expanded-image-picture').getByTestId('remote-image-picture')).toBeVisible();
 });
 
 test('a picture that failed comes back when the network does, on the screen and in the view', async ({ page, context }) => {
