@@ -1,24 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect, open, route, screenshot, test } from './screen_helpers';
+import { fingerSwipe } from './finger_helpers';
 
 // What a finger on a phone meets: the drop-down over a screen and the system back, a tap that
 // comes before a piece of the screen, a quick second tap while a page changes, and the tab bar
 // from its first frame to its rest after a swipe.
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
-
-/** A finger drag across the page, in `steps` moves of one frame each, as the touch screen reports it. */
-async function swipe(page: Page, from: { x: number; y: number }, dx: number, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (i: number) => [{ x: from.x + (dx * i) / steps, y: from.y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The three screens with a drop-down: its label, its options, and whether it has a search field. */
 const DROP_DOWNS = [
@@ -171,7 +158,7 @@ test.describe('the top tab bar', () => {
           }),
         second,
       );
-      await swipe(page, { x: 60, y: 600 }, 280);
+      await fingerSwipe(page, { x: 60, y: 600 }, 280);
       const seen = await frames;
       const last = seen[seen.length - 1].x;
       const rest = seen.findIndex((f, i) => seen.slice(i).every((g) => Math.abs(g.x - last) < 0.5));

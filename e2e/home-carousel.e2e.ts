@@ -1,22 +1,11 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, open, test } from './screen_helpers';
+import { centrePicture } from './finger_helpers';
 
 // The offers carousel on the web build, handled as a phone's finger (the browser's own touch
 // input), a mouse and the keyboard do.
 
 test.use({ hasTouch: true, isMobile: true });
-
-/** The picture (its file's name) whose page spans the middle of the screen. */
-function centrePicture(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const middle = document.documentElement.clientWidth / 2;
-    const picture = Array.from(document.querySelectorAll('[data-testid="offer-picture"]')).find((p) => {
-      const box = p.getBoundingClientRect();
-      return box.left < middle && box.right > middle;
-    });
-    return picture?.querySelector('img')?.getAttribute('src')?.match(/images\/(\w+)\./)?.[1] ?? null;
-  });
-}
 
 /** How far the home screen has scrolled. */
 function scrolled(page: Page): Promise<number> {

@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { ROUTE_PATHS } from './route_paths';
 import { expect, open, route, screenshot, test } from './screen_helpers';
+import { fingerSwipe } from './finger_helpers';
 
 // The web build behaves as the phone app does, for a finger in a phone-sized window: the
 // browser's back closes what is open, links open beside the app, small controls answer over
@@ -8,19 +9,6 @@ import { expect, open, route, screenshot, test } from './screen_helpers';
 // sideways swipe stays in the app, and the tabs tell screen readers which one is shown.
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
-
-/** A finger drag across the page, in `steps` moves, as the touch screen reports it. */
-async function swipe(page: Page, from: { x: number; y: number }, dx: number, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (i: number) => [{ x: from.x + (dx * i) / steps, y: from.y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The box that `control` draws (its first child: the tap targets are larger than what they draw). */
 async function drawnBox(control: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -398,7 +386,7 @@ test.describe('sideways swipes stay in the app', () => {
         await expect(route(page, screen)).toBeVisible();
       }
       const address = page.url();
-      await swipe(page, { x: 20, y: 500 }, 300, 6);
+      await fingerSwipe(page, { x: 20, y: 500 }, 300, 6);
       await page.waitForTimeout(600);
       expect(page.url()).toBe(address);
       await expect(route(page, screen)).toBeVisible();
@@ -415,11 +403,11 @@ test.describe('sideways swipes stay in the app', () => {
       const tabs = route(page, screen);
       await expect(tabs.getByRole('tab', { name: first })).toHaveAttribute('aria-selected', 'true');
       // Right to left: the next tab lies to the left, brought in by a left-to-right swipe.
-      await swipe(page, { x: 60, y: 600 }, 280);
+      await fingerSwipe(page, { x: 60, y: 600 }, 280);
       await expect(tabs.getByRole('tab', { name: second })).toHaveAttribute('aria-selected', 'true');
       await expect(tabs.getByRole('tab', { name: first })).toHaveAttribute('aria-selected', 'false');
       // And back again: the state follows every swipe, not only the first.
-      await swipe(page, { x: 330, y: 600 }, -280);
+      await fingerSwipe(page, { x: 330, y: 600 }, -280);
       await expect(tabs.getByRole('tab', { name: first })).toHaveAttribute('aria-selected', 'true');
       await expect(tabs.getByRole('tab', { name: second })).toHaveAttribute('aria-selected', 'false');
       expect(page.url()).toMatch(new RegExp(`${path}$`));

@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, open, test } from './screen_helpers';
+import { centrePicture } from './finger_helpers';
 
 // With the system's reduce-motion setting: the offers carousel moves only when a finger moves
 // it, and what comes into view fades in within 150 ms, without moving or growing.
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
-
-/** The picture (its file's name) whose page spans the middle of the screen. */
-function centrePicture(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const middle = document.documentElement.clientWidth / 2;
-    const picture = Array.from(document.querySelectorAll('[data-testid="offer-picture"]')).find((p) => {
-      const box = p.getBoundingClientRect();
-      return box.left < middle && box.right > middle;
-    });
-    return picture?.querySelector('img')?.getAttribute('src')?.match(/images\/(\w+)\./)?.[1] ?? null;
-  });
-}
 
 /** A finger drag from `from` to `to`, a frame a step. */
 async function drag(page: Page, from: [number, number], to: [number, number], steps = 10): Promise<void> {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { AppIcon } from '../icons/app_icon';
-import { argb, CorvixTheme } from '../theme';
+import { CorvixTheme } from '../theme';
+import { PICTURE_VIEW_BLACK, PictureViewClose } from './picture_view_close';
 import { useSystemBack } from './system_back';
 
 /**
@@ -17,16 +17,7 @@ export function ExpandedImageFailedPage({ onClose, children }: { onClose: () => 
       <SafeAreaProvider>
         <SafeAreaView style={styles.surface} testID="expanded-image-failed">
           <View style={styles.bar}>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="إغلاق"
-              hitSlop={8}
-              style={styles.close}
-              testID="expanded-image-close"
-            >
-              <AppIcon name="close-filled" size={CLOSE_ICON_SIZE} color={WHITE} />
-            </Pressable>
+            <PictureViewClose onClose={onClose} />
           </View>
           {children !== null ? (
             <View style={styles.middle}>
@@ -39,14 +30,9 @@ export function ExpandedImageFailedPage({ onClose, children }: { onClose: () => 
   );
 }
 
-const CLOSE_ICON_SIZE = 32;
-const WHITE = argb(0xffffffff);
-const BLACK = argb(0xff000000);
-
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: BLACK },
+  surface: { flex: 1, backgroundColor: PICTURE_VIEW_BLACK },
   bar: { marginTop: 8, flexDirection: 'row' },
-  close: { padding: 8 },
   middle: { flex: 1, justifyContent: 'center', padding: 24 },
   card: { borderRadius: 12, overflow: 'hidden', backgroundColor: CorvixTheme.of().primaryBackground },
 });

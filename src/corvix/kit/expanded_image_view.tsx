@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppIcon } from '../icons/app_icon';
 import { RemoteImageInPictureView } from '../remote_image';
-import { argb } from '../theme';
 import type { FlightStart } from './expanded_image_flight';
 import { ZoomableImage } from './expanded_image_view_zoom';
+import { PICTURE_VIEW_BLACK, PictureViewClose } from './picture_view_close';
 
 export interface ExpandedImageSettings {
   /** The picture, sized to fill its box, with its own fit (callers show it whole: contain). */
@@ -35,33 +34,19 @@ export function CorvixExpandedImageView({ image, allowRotation, onClose }: Corvi
   return (
     <SafeAreaView style={styles.surface}>
       <View style={styles.content}>
-          <ZoomableImage allowRotation={allowRotation} onPinchedAway={onClose}>
+        <ZoomableImage allowRotation={allowRotation} onPinchedAway={onClose}>
           <RemoteImageInPictureView.Provider value>{image}</RemoteImageInPictureView.Provider>
         </ZoomableImage>
         <View style={styles.bar} pointerEvents="box-none">
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="إغلاق"
-            hitSlop={8}
-            style={styles.close}
-            testID="expanded-image-close"
-          >
-            <AppIcon name="close-filled" size={CLOSE_ICON_SIZE} color={WHITE} />
-          </Pressable>
+          <PictureViewClose onClose={onClose} />
         </View>
       </View>
     </SafeAreaView>
   );
 }
 
-const CLOSE_ICON_SIZE = 32;
-const WHITE = argb(0xffffffff);
-const BLACK = argb(0xff000000);
-
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: BLACK },
+  surface: { flex: 1, backgroundColor: PICTURE_VIEW_BLACK },
   content: { flex: 1 },
   bar: { position: 'absolute', top: 8, start: 0, end: 0, flexDirection: 'row' },
-  close: { padding: 8 },
 });
