@@ -87,7 +87,9 @@ export async function firstDownload(browser, url, ready) {
   return withPage(browser, async (page, context) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // A new context's cache is empty, as on a first visit, and stays on: a file that two font
+    // faces share (the weights of a variable family) comes once from the network, then from the cache.
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
     const requests = new Map();
     const sentAt = new Map();
     cdp.on('Network.requestWillBeSent', ({ requestId, wallTime }) => sentAt.set(requestId, wallTime * 1000));

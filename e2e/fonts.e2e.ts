@@ -72,22 +72,36 @@ test('the web build holds no vendor icon font: only the WOFF2 faces and the app\
 });
 
 /** One @font-face rule of the app's text faces, as the page declares it. */
-type FaceRule = { family: string; path: string; ranges: [number, number][] };
+type FaceRule = { family: string; path: string; weight: number | null; ranges: [number, number][] };
 
 /** The app's @font-face rules of its text faces, read from the page. */
 function faceRules(page: Page): Promise<FaceRule[]> {
   return page.evaluate(() =>
     [...(document.getElementById('app-font-faces')?.textContent ?? '').matchAll(
-      /font-family:"(\w+)";src:url\("([^"]+)"\)[^}]*unicode-range:([^;}]+)/g,
-    )].map(([, family, url, range]) => ({
+      /font-family:"(\w+)";src:url\("([^"]+)"\)(?:[^}]*?font-weight:(\d+);)?[^}]*unicode-range:([^;}]+)/g,
+    )].map(([, family, url, weight, range]) => ({
       family,
       path: new URL(url, location.href).pathname.slice(1),
+      weight: weight ? Number(weight) : null,
       ranges: range.split(',').map((part) => {
         const [first, last = first] = part.replace('U+', '').split('-');
         return [parseInt(first, 16), parseInt(last, 16)] as [number, number];
       }),
     })),
   );
+}
+
+/**
+ * A variable family's package files, with the `unicode-range` and weights that the package's own
+ * stylesheet gives each: the whole variable face, as the package serves it.
+ */
+function packagedVariableFace(family: string): { data: string; range: string }[] {
+  const pkg = family.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
+  const css = readFileSync(createRequire(__filename).resolve(`@fontsource-variable/${pkg}/wght.css`), 'utf8');
+  return [...css.matchAll(/url\(\.\/files\/([\w-]+-(?:arabic|latin|latin-ext)-wght-normal\.woff2)\)[^}]*unicode-range:\s*([^;]+);/g)].map(([, file, range]) => ({
+    data: readFileSync(createRequire(__filename).resolve(`@fontsource-variable/${pkg}/files/${file}`)).toString('base64'),
+    range,
+  }));
 }
 
 const packagedTtf = (face: string) => {
@@ -106,7 +120,20 @@ test('each Latin and Arabic letter of a packaged face is declared in exactly one
   const blocks = [[0x20, 0x7e], [0xa0, 0xff], [0x100, 0x17f], [0x600, 0x6ff], [0xfb50, 0xfdff], [0xfe70, 0xfefc]];
   const families = [...new Set(rules.map((r) => r.family))];
   expect(families).toHaveLength(30);
-  expect(new Set(rules.map((r) => r.path)).size).toBe(rules.length);
+  // A file belongs to one face, or to the faces of one variable family, each at its own weight:
+  // Rubik's five weights share its files.
+  const byPath = new Map<string, FaceRule[]>();
+  for (const rule of rules) byPath.set(rule.path, [...(byPath.get(rule.path) ?? []), rule]);
+  for (const [path, sharing] of byPath) {
+    const family = sharing[0].family.split('_')[0];
+    const weights = sharing.map((r) => r.weight);
+    const shared = { families: [...new Set(sharing.map((r) => r.family.split('_')[0]))], weights: new Set(weights).size };
+    expect(shared, path).toEqual({ families: [family], weights: sharing.length });
+    if (sharing.length > 1) expect(weights, path).toEqual(sharing.map((r) => Number(/_(\d00)/.exec(r.family)![1])));
+  }
+  expect([...new Set(rules.filter((r) => r.family.startsWith('Rubik_')).map((r) => r.path))]).toHaveLength(
+    rules.filter((r) => r.family === 'Rubik_400Regular').length,
+  );
   const wrong: string[] = [];
   for (const family of families) {
     const ttf = readFontFile(packagedTtf(family));
@@ -176,8 +203,10 @@ test.describe('a page downloads the files of exactly the ranges its texts draw',
       await expect.poll(paths, { timeout: 10_000 }).toEqual(needed);
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
       await page.evaluate(() => document.fonts.ready);
-      const sizes = await Promise.all(fetched.map((f) => f.bytes));
-      const listing = fetched.map((f, i) => `${f.path} ${sizes[i]} B`).sort().join('\n');
+      // The faces of a variable family ask for their shared files once each: the file is listed once.
+      const once = [...new Map(fetched.map((f) => [f.path, f])).values()];
+      const sizes = await Promise.all(once.map((f) => f.bytes));
+      const listing = once.map((f, i) => `${f.path} ${sizes[i]} B`).sort().join('\n');
       test.info().annotations.push({
         type: `text face files of ${path}`,
         description: `${listing}\ntotal ${sizes.reduce((sum, bytes) => sum + bytes, 0)} B`,
@@ -200,14 +229,21 @@ test('the split faces draw every text as the whole packaged face does: Arabic jo
     'Zoë Tavi', // Latin-1
     'office', // a Latin ligature
   ];
-  for (const face of ['Rubik_400Regular', 'NotoSansArabic_500Medium', 'NotoKufiArabic_700Bold']) {
+  // Rubik is served as one variable face: its whole face is the package's variable files, at the
+  // face's weight, with the ranges of the package's stylesheet.
+  for (const face of ['Rubik_400Regular', 'Rubik_700Bold', 'NotoSansArabic_500Medium', 'NotoKufiArabic_700Bold']) {
     // The texts that the face draws whole (Rubik has no presentation forms of its own).
     const { cmap } = readFontFile(packagedTtf(face));
     const texts = TEXTS.filter((text) => [...text].every((c) => cmap.has(c.codePointAt(0)!) || /[\u200c\u200d]/.test(c)));
-    const drawn = await page.evaluate(async ({ face, ttf, texts }) => {
-      const whole = new FontFace('WholeFace', Uint8Array.from(atob(ttf), (c) => c.charCodeAt(0)));
+    const sources = face.startsWith('Rubik_')
+      ? packagedVariableFace('Rubik').map((file) => ({ ...file, weight: /_(\d00)/.exec(face)![1] }))
+      : [{ data: packagedTtf(face).toString('base64'), range: 'U+0-10FFFF', weight: '400' }];
+    expect(sources.length).toBeGreaterThan(0);
+    const drawn = await page.evaluate(async ({ face, sources, texts }) => {
       const set = document.fonts as unknown as Set<FontFace>;
-      set.add(await whole.load());
+      const wholes = await Promise.all(sources.map(({ data, range, weight }) =>
+        new FontFace('WholeFace', Uint8Array.from(atob(data), (c) => c.charCodeAt(0)), { unicodeRange: range, weight }).load()));
+      for (const whole of wholes) set.add(whole);
       const pixels = (family: string, text: string) => {
         const canvas = document.createElement('canvas');
         canvas.width = 420;
@@ -225,12 +261,54 @@ test('the split faces draw every text as the whole packaged face does: Arabic jo
       }
       // The comparison sees joining: the same letters kept apart by non-joiners draw otherwise.
       const apart = pixels('WholeFace', [...texts[0]].join('\u200c')) !== pixels('WholeFace', texts[0]);
-      set.delete(whole);
+      for (const whole of wholes) set.delete(whole);
       return { results, apart };
-    }, { face, ttf: packagedTtf(face).toString('base64'), texts });
+    }, { face, sources, texts });
     expect(drawn.apart).toBe(true);
     expect(drawn.results.filter((r) => !r.same).map((r) => `${face}: ${r.text}`)).toEqual([]);
   }
+});
+
+test('each weight of a variable family draws at its weight: nearest to that weight\'s packaged face', async ({ page }) => {
+  await page.goto('/login');
+  await expect(page.getByText('ادخل رقم جوالك')).toBeVisible({ timeout: 10_000 });
+  const faces = ['Rubik_300Light', 'Rubik_400Regular', 'Rubik_500Medium', 'Rubik_600SemiBold', 'Rubik_700Bold'];
+  const result = await page.evaluate(async ({ faces, ttfs }) => {
+    const set = document.fonts as unknown as Set<FontFace>;
+    const statics = await Promise.all(ttfs.map((ttf, i) => new FontFace(`Static${i}`, Uint8Array.from(atob(ttf), (c) => c.charCodeAt(0))).load()));
+    for (const face of statics) set.add(face);
+    const text = 'صباح الخير Tavi 65467';
+    const pixels = (family: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 520;
+      canvas.height = 60;
+      const ctx = canvas.getContext('2d')!;
+      ctx.font = `32px "${family}"`;
+      ctx.direction = 'rtl';
+      ctx.fillText(text, 510, 42);
+      return ctx.getImageData(0, 0, 520, 60).data;
+    };
+    // The mean difference of coverage between two drawings, per pixel.
+    const difference = (a: Uint8ClampedArray, b: Uint8ClampedArray) => {
+      let sum = 0;
+      for (let i = 3; i < a.length; i += 4) sum += Math.abs(a[i] - b[i]);
+      return sum / (a.length / 4);
+    };
+    const rows = [];
+    for (const face of faces) {
+      await document.fonts.load(`32px "${face}"`, text);
+      const drawn = pixels(face);
+      rows.push(statics.map((_, i) => Math.round(difference(drawn, pixels(`Static${i}`)) * 100) / 100));
+    }
+    for (const face of statics) set.delete(face);
+    return rows;
+  }, { faces, ttfs: faces.map((face) => packagedTtf(face).toString('base64')) });
+  test.info().annotations.push({ type: 'difference to each packaged weight (rows: the web faces)', description: JSON.stringify(result) });
+  result.forEach((row, i) => {
+    // The face's own weight is the nearest, by far: its difference is a fraction of the nearest other weight's.
+    const others = row.filter((_, j) => j !== i);
+    expect(row[i], faces[i]).toBeLessThan(Math.min(...others) / 3);
+  });
 });
 
 test('letters typed into the name field draw in the field\'s own face, Latin and Latin extended too', async ({ page }) => {
@@ -238,7 +316,8 @@ test('letters typed into the name field draw in the field\'s own face, Latin and
   const field = page.getByTestId('name-field');
   await expect(field).toBeVisible({ timeout: 10_000 });
   await field.click();
-  // Basic Latin is drawn from the file of the Arabic letters; "ë" and "Ł" come from Latin Extended's.
+  // Basic Latin is drawn from the file of the Arabic letters (from the Latin file in a variable
+  // face); "ë" and "Ł" come from Latin Extended's.
   const latinExt = page.waitForResponse((r) => /\.latin-ext\.[0-9a-f]+\.woff2$/.test(r.url()));
   await page.keyboard.type('سارة Zoë Łukasz');
   await expect(field).toHaveValue('سارة Zoë Łukasz');

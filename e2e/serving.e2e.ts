@@ -44,7 +44,9 @@ function mainScript(dir: string): string {
 test('the first visit of /home downloads under 450 kB, its text files in Brotli', async ({ page, context }) => {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // The browser's cache is on and empty, as on a patient's first visit: the faces of a variable
+  // family share their files, which come once from the network and then from the cache (0 B).
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   const sentAt = new Map<string, number>();
   const files = new Map<string, { url: string; type: string; encoding: string; wire: number }>();
   cdp.on('Network.requestWillBeSent', ({ requestId, wallTime }) => sentAt.set(requestId, wallTime * 1000));

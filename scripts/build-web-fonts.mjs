@@ -14,6 +14,13 @@
 // (subset-font's default): the glyphs that GSUB substitutes for its characters (the joining
 // forms, ligatures and alternates of every feature) are in the same file as the characters.
 //
+// A family listed in VARIABLE is served on the web as one variable face (its `wght` axis kept),
+// cut from the package's variable WOFF2 files: every weight's face declares the same files, each
+// @font-face with its own `font-weight`, to which the browser sets the axis. A page drawing three
+// weights of the family downloads each file once. The package's files split Arabic from Latin, so
+// such a face's "arabic" file holds the Arabic letters with the spaces, joiners and direction
+// marks, and its digits and punctuation are in its "latin" file.
+//
 // Metro runs this before every web build and dev server (metro.config.js), so the WOFF2 files
 // are made at build time and never committed; `npm run build:fonts` runs it by hand. A face is
 // converted again only when its TTF or this script changed (assets/fonts/web/stamps.json).
@@ -147,6 +154,62 @@ function partsOfFace(ttf) {
   return { mapped, parts };
 }
 
+/**
+ * The families served as one variable face: the package and the prefix of its variable files,
+ * by the file each part is cut from.
+ */
+const VARIABLE = {
+  Rubik: { pkg: '@fontsource-variable/rubik', prefix: 'rubik', sources: ['arabic', 'latin', 'latin-ext'] },
+};
+/** The characters of no script that a variable face's "arabic" file holds: the spaces, the joiners and the marks of direction. */
+const ARABIC_SPACES = [[0x0020, 0x0020], [0x00a0, 0x00a0], [0x200c, 0x200f]];
+
+/** The file a kept character of a variable face goes to. */
+function variablePartOf(cp) {
+  if (within(cp, ARABIC_EXT)) return 'arabic-ext';
+  if (within(cp, ARABIC_OTHER)) return 'arabic-other';
+  if (within(cp, ARABIC) || within(cp, ARABIC_SPACES)) return 'arabic';
+  return within(cp, COMMON) || within(cp, BASIC_LATIN) || within(cp, LATIN) ? 'latin' : 'latin-ext';
+}
+
+/** The package file of a variable family from which a part is cut. */
+const variableSourceOf = (part) => (part.startsWith('arabic') ? 'arabic' : part);
+
+/**
+ * Cuts a variable family's files: each kept character from the package file that draws it
+ * (its own range's file first), with the hinting letters of its script.
+ */
+async function variableFiles(family, { pkg, prefix, sources }) {
+  const fonts = new Map();
+  for (const source of sources) {
+    const woff2 = readFileSync(require.resolve(`${pkg}/files/${prefix}-${source}-wght-normal.woff2`));
+    const sfnt = Buffer.from(await subsetFont(woff2, undefined, { keepAllGlyphs: true, targetFormat: 'sfnt' }));
+    fonts.set(source, { woff2, sfnt, mapped: new Set(new hb.Face(new hb.Blob(sfnt)).collectUnicodes()) });
+  }
+  const parts = new Map();
+  const all = new Set([...fonts.values()].flatMap(({ mapped }) => [...mapped]));
+  for (const cp of [...all].filter((c) => within(c, RANGES)).sort((a, b) => a - b)) {
+    const part = variablePartOf(cp);
+    if (!fonts.get(variableSourceOf(part))?.mapped.has(cp)) continue;
+    if (!parts.has(part)) parts.set(part, []);
+    parts.get(part).push(cp);
+  }
+  const files = [];
+  for (const [part, points] of parts) {
+    const { sfnt, mapped } = fonts.get(variableSourceOf(part));
+    const others = [...parts].flatMap(([other, held]) => (other === part ? [] : held));
+    const hinting = part.startsWith('arabic') ? HINTING_LETTERS.arabic : HINTING_LETTERS.latin;
+    const kept = new Set([...points, ...hinting.filter((cp) => mapped.has(cp))]);
+    const woff2 = await subsetFont(sfnt, String.fromCodePoint(...kept), { targetFormat: 'woff2' });
+    writeWhole(join(outDir, `${family}.${part}.woff2`), woff2);
+    files.push({ part, range: unicodeRange(points, others), bytes: woff2.length });
+  }
+  return { stamp: sha256(script, ...[...fonts.values()].map(({ woff2 }) => woff2)), files };
+}
+
+/** The weight of a face, from its registered name (Rubik_500Medium: 500). */
+const weightOf = (face) => Number(/_(\d00)/.exec(face)[1]);
+
 const sha256 = (...parts) => {
   const hash = createHash('sha256');
   for (const part of parts) hash.update(part);
@@ -165,7 +228,28 @@ const stamps = existsSync(stampFile) ? JSON.parse(readFileSync(stampFile, 'utf8'
 mkdirSync(outDir, { recursive: true });
 let made = 0;
 const listing = [];
+const variableStamps = {};
+for (const [family, spec] of Object.entries(VARIABLE)) {
+  const packaged = spec.sources.map((source) => readFileSync(require.resolve(`${spec.pkg}/files/${spec.prefix}-${source}-wght-normal.woff2`)));
+  const stamp = sha256(script, ...packaged);
+  let entry = stamps[family];
+  const present = entry?.stamp === stamp && entry.files.every(({ part }) => existsSync(join(outDir, `${family}.${part}.woff2`)));
+  if (!present) {
+    entry = await variableFiles(family, spec);
+    stamps[family] = entry;
+    made += 1;
+    console.log(`web font ${family} (variable): ${entry.files.map((f) => `${f.part} ${f.bytes} B`).join(', ')} WOFF2`);
+  }
+  variableStamps[family] = entry;
+}
 for (const { face, file } of packagedFaces()) {
+  const variable = variableStamps[face.split('_')[0]];
+  if (variable) {
+    listing.push(`  ${face}: [\n${variable.files
+      .map(({ part, range }) => `    { file: require('./${face.split('_')[0]}.${part}.woff2'), range: '${range}', weight: ${weightOf(face)} },`)
+      .join('\n')}\n  ],`);
+    continue;
+  }
   const ttf = readFileSync(require.resolve(file));
   const stamp = sha256(script, ttf);
   let entry = stamps[face];

@@ -7,14 +7,17 @@ let installed = false;
  * On the web every packaged face is declared at once, one @font-face per file of the face with
  * the `unicode-range` of its characters, and the browser downloads a file only when some text
  * drawn in the face uses one of them (font-display: swap), so start-up waits for no font file.
+ * A variable face's rules carry the face's weight: the faces of one family then share each file,
+ * which the browser downloads once and draws at each face's weight.
  */
 function installFontFaces(fonts: Record<string, readonly FontRangeFile[]>): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
   const rules = Object.entries(fonts).flatMap(([face, files]) =>
-    files.map(({ file, range }) => {
+    files.map(({ file, range, weight }) => {
       const uri = Asset.fromModule(file).uri;
-      return `@font-face{font-family:"${face}";src:url("${uri}") format("woff2");font-display:swap;unicode-range:${range};}`;
+      const weighted = weight === undefined ? '' : `font-weight:${weight};`;
+      return `@font-face{font-family:"${face}";src:url("${uri}") format("woff2");${weighted}font-display:swap;unicode-range:${range};}`;
     }),
   );
   declareFaces(rules.join('\n'));
