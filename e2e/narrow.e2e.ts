@@ -221,6 +221,20 @@ for (const size of SIZES) {
       });
     }
 
+    test("/booking4: each card field's label lies inside its field", async ({ page }) => {
+      await open(page, '/booking4', 'Booking4');
+      for (const [label, field] of [
+        ['Card number', 'card-number'],
+        ['Exp. Date', 'card-expiry'],
+        ['CVV', 'card-cvv'],
+      ]) {
+        const text = (await route(page, 'Booking4').getByText(label, { exact: true }).boundingBox())!;
+        const box = (await route(page, 'Booking4').getByTestId(field).boundingBox())!;
+        expect(text.x, label).toBeGreaterThanOrEqual(box.x);
+        expect(text.x + text.width, label).toBeLessThanOrEqual(box.x + box.width);
+      }
+    });
+
     test('/smsverify: a finger on each code box types into it', async ({ page }) => {
       await open(page, '/smsverify', 'smsverify');
       // Past the page's arrival, while which it takes no tap.
