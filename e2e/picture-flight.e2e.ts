@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, open, screenshot, test } from './screen_helpers';
 
 // The insurer's logo flies into the picture view: from its place and size on the card to its
@@ -73,3 +73,52 @@ test("the logo flies to its place in the view and back, on the web's picture vie
   await expect(page.getByTestId('expanded-image-close')).toHaveCount(0);
   await expect(logo).toBeVisible();
 });
+
+// The offers' pictures fly the same way: from the home carousel's centre page and from an offer
+// card on the offers screen.
+/** The home carousel's centre picture, found at the start of a still spell (it turns every 4.8 s, in 0.8 s). */
+async function centrePicture(page: Page): Promise<Locator> {
+  const pictures = page.getByTestId('offer-picture');
+  const centreIndex = () =>
+    pictures.evaluateAll((els) => {
+      const distance = (el: Element) => Math.abs(el.getBoundingClientRect().x + el.getBoundingClientRect().width / 2 - innerWidth / 2);
+      return els.reduce((best, el, i) => (distance(el) < distance(els[best]) ? i : best), 0);
+    });
+  const xOf = async () => (await pictures.nth(await centreIndex()).boundingBox())!.x;
+  // Waits for a turn to begin, then for it to end.
+  const first = await xOf();
+  await expect.poll(xOf, { timeout: 7000, intervals: [50] }).not.toBe(first);
+  let last = NaN;
+  await expect.poll(async () => { const x = await xOf(); const still = x === last; last = x; return still; }, { timeout: 3000, intervals: [100] }).toBe(true);
+  return pictures.nth(await centreIndex());
+}
+
+const OFFER_PICTURES = [
+  { path: '/home', screen: 'Home', picture: centrePicture },
+  { path: '/ads', screen: 'Ads', picture: async (page: Page) => page.getByTestId('offer-card').nth(1).getByRole('button', { name: 'عرض الصورة' }) },
+];
+for (const o of OFFER_PICTURES) {
+  test(`${o.path}: an offer's picture flies from its place to the view and back`, async ({ page }) => {
+    await open(page, o.path, o.screen);
+    const picture = await o.picture(page);
+    const from = (await picture.boundingBox())!;
+    const aspect = await picture.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth / (img as HTMLImageElement).naturalHeight);
+    const width = Math.min(390, 844 * aspect);
+    const to = { x: (390 - width) / 2, y: (844 - width / aspect) / 2, width, height: width / aspect };
+
+    const opening = watchFlight(page, 600);
+    await picture.tap();
+    const flying = (await opening).filter((r): r is Rect => r !== null);
+    expect(flying.length, 'frames of the flight').toBeGreaterThanOrEqual(4);
+    expect(near(flying[0], from, 0.25), `starts at the picture ${JSON.stringify(from)}: ${JSON.stringify(flying[0])}`).toBe(true);
+    expect(near(flying[flying.length - 1], to, 0.1), `ends in the view: ${JSON.stringify(flying[flying.length - 1])}`).toBe(true);
+    await expect(page.getByTestId('expanded-image-close')).toBeVisible();
+
+    const closing = watchFlight(page, 600);
+    await page.getByTestId('expanded-image-close').tap();
+    const back = (await closing).filter((r): r is Rect => r !== null);
+    expect(back.length, 'frames of the flight back').toBeGreaterThanOrEqual(4);
+    expect(near(back[back.length - 1], from, 0.25), `ends at the picture: ${JSON.stringify(back[back.length - 1])}`).toBe(true);
+    await expect(page.getByTestId('expanded-image-close')).toHaveCount(0);
+  });
+}

@@ -150,17 +150,22 @@ export async function expectNoSidewaysOverflow(page: Page): Promise<void> {
       const drawn = drawnSpan(el.parentElement, box, style.position, style.transform !== 'none');
       if (past(drawn)) found.push(`${name(el)} ${span(drawn)}`);
     }
-    // A line of text can run out of its box without the box growing.
+    // A line of text can run out of its box without the box growing. Words only: the space at
+    // the end of a wrapped line hangs past the box's edge but draws nothing.
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
-      if (!parent || !node.textContent?.trim() || styleOf(parent).visibility === 'hidden') continue;
+      const text = node.textContent ?? '';
+      if (!parent || !text.trim() || styleOf(parent).visibility === 'hidden') continue;
       const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const rect of Array.from(range.getClientRects())) {
-        if (rect.width === 0 || rect.height === 0) continue;
-        const drawn = drawnSpan(parent, rect, 'static', false);
-        if (past(drawn)) found.push(`text "${node.textContent.slice(0, 30)}" ${span(drawn)}`);
+      for (const word of text.matchAll(/\S+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        for (const rect of Array.from(range.getClientRects())) {
+          if (rect.width === 0 || rect.height === 0) continue;
+          const drawn = drawnSpan(parent, rect, 'static', false);
+          if (past(drawn)) found.push(`text "${text.slice(0, 30)}" ${span(drawn)}`);
+        }
       }
     }
     return { scrollWidth: document.documentElement.scrollWidth, width, found };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appLog } from '../corvix/app_log';
@@ -19,8 +19,18 @@ export default function Pay222Widget(): React.JSX.Element {
   createModel(Pay222Model);
   const navigation = useNavigation() as unknown as Navigation;
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  // The large texts keep their sizes while they fit the width (less 24 each side); on a narrower
+  // screen (large text) the amount shrinks to fit and the title's longest word too.
+  const room = width - 2 * TEXT_INSET;
+  const amountSize = Math.min(AMOUNT_SIZE, Math.floor(room / AMOUNT_EMS));
+  const titleSize = Math.min(TITLE_SIZE, Math.floor((width - 2 * TITLE_INSET) / TITLE_WORD_EMS));
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="pay222">
+    <ScrollView
+      style={styles.scroller}
+      contentContainerStyle={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="pay222"
+    >
       <View style={styles.closeRow}>
         <CorvixIconButton
           icon={<AppIcon name="close-rounded" size={25} color={GREY} />}
@@ -36,8 +46,8 @@ export default function Pay222Widget(): React.JSX.Element {
       <View style={styles.check}>
         <AppIcon name="check-rounded" size={60} color={theme.primary} />
       </View>
-      <CXText style={[TEXT.confirmed, styles.confirmed]}>Payment Confirmed!</CXText>
-      <CXText style={[TEXT.amount, styles.amount]}>$425.24</CXText>
+      <CXText style={[TEXT.confirmed, styles.confirmed, titleSize < TITLE_SIZE && { fontSize: titleSize }]}>Payment Confirmed!</CXText>
+      <CXText style={[TEXT.amount, styles.amount, amountSize < AMOUNT_SIZE && { fontSize: amountSize }]}>$425.24</CXText>
       <CXText style={[TEXT.explanation, styles.explanation]}>{EXPLANATION}</CXText>
       <View style={styles.cardBox}>
         <Image source={CARD_BRAND} style={styles.brand} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -52,7 +62,7 @@ export default function Pay222Widget(): React.JSX.Element {
           accessibilityLabel="Go Home (العودة إلى الرئيسية)"
           onPressed={() => appLog('Button pressed ...')}
           options={{
-            width: 230,
+            width: Math.min(GO_HOME_WIDTH, room),
             height: 50,
             color: OUTLINE,
             borderRadius: 40,
@@ -61,12 +71,21 @@ export default function Pay222Widget(): React.JSX.Element {
           }}
         />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const EXPLANATION =
   'Your payment has been confirmed, it may take 1-2 hours in order for your payment to go through and show up in your transation list.';
+
+const TEXT_INSET = 24;
+const TITLE_INSET = 16;
+const TITLE_SIZE = 36;
+const AMOUNT_SIZE = 57;
+/** The widths, in font sizes, of "$425.24" and of "Confirmed!" in Outfit (measured: 208 and 185 at 57 and 36), with a little room. */
+const AMOUNT_EMS = 3.75;
+const TITLE_WORD_EMS = 5.3;
+const GO_HOME_WIDTH = 230;
 
 const theme = CorvixTheme.of();
 const INK = argb(0xff14181b);
@@ -82,7 +101,9 @@ const TEXT = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff), alignItems: 'center' },
+  scroller: { flex: 1, backgroundColor: argb(0xffffffff) },
+  // At least the screen's height, so that "Go Home" sits at the bottom when all fits.
+  page: { flexGrow: 1, alignItems: 'center' },
   closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 20, marginTop: 12, marginBottom: 16 },
   check: {
     width: 140,
@@ -94,7 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmed: { marginTop: 24 },
+  confirmed: { marginTop: 24, marginHorizontal: TITLE_INSET, textAlign: 'center' },
   amount: { marginTop: 24 },
   explanation: { marginTop: 8, marginHorizontal: 24, textAlign: 'center' },
   cardBox: {
@@ -107,9 +128,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 12,
     flexDirection: 'row',
+    // Where the card's line is too long for the box beside the picture (large text), it goes under it.
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
   },
   brand: { width: 40, height: 40, marginStart: 20 },
-  cardText: { marginStart: 16, gap: 4, paddingBottom: 4 },
-  rest: { flex: 1, justifyContent: 'flex-end', paddingBottom: 32 },
+  cardText: { flexShrink: 1, marginStart: 16, marginEnd: 8, gap: 4, paddingBottom: 4 },
+  // Its top space keeps the button off the card where the page scrolls.
+  rest: { flex: 1, justifyContent: 'flex-end', paddingTop: 20, paddingBottom: 32 },
 });

@@ -144,9 +144,12 @@ export function CorvixCreditCardForm({ formKey, creditCard, textStyle, inputDeco
 }
 
 const GAP = 16;
+/** The narrowest a field of the second row gets: its label, "Exp. Date", with the field's insets. */
+const HALF_MIN_WIDTH = 100;
 
 const styles = StyleSheet.create({
   form: { paddingTop: 12 },
-  row: { flexDirection: 'row', marginTop: 10, columnGap: GAP },
-  half: { flex: 1, paddingVertical: 8 },
+  // Side by side; one under the other where the form is too narrow for two labels (large text).
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, columnGap: GAP },
+  half: { flex: 1, minWidth: HALF_MIN_WIDTH, paddingVertical: 8 },
 });

@@ -1,5 +1,6 @@
 import React, { cloneElement, type ReactElement } from 'react';
-import { Animated, Image, type View } from 'react-native';
+import { Animated, Image, type ImageSourcePropType, type View } from 'react-native';
+import { Asset } from 'expo-asset';
 import { reduceMotionNow } from '../reduce_motion';
 
 /** A box in the window: left, top, width and height. */
@@ -40,6 +41,13 @@ export function measureFlightStart(target: View | null, uri: string | null, radi
   const late = new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), MEASURE_MS));
   const both = Promise.all([box, aspect]).then(([b, a]) => (a === undefined || b.width <= 0 ? undefined : { ...b, radius, aspect: a }));
   return Promise.race([both, late]);
+}
+
+/** The address of a packaged picture (or of a source given by its address), for `measureFlightStart`. */
+export function pictureUri(source: ImageSourcePropType): string | null {
+  if (typeof source === 'number') return Asset.fromModule(source).uri || null;
+  if (Array.isArray(source)) return null;
+  return (source as { uri?: string }).uri ?? null;
 }
 
 /** Where a picture of proportions `aspect` rests in the view's `area`: whole (contain), centred. */

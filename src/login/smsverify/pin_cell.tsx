@@ -56,6 +56,8 @@ const CURSOR = { color: theme.primary };
 const styles = StyleSheet.create({
   cell: {
     width: CELL_WIDTH,
+    // Narrower on a screen too narrow for four boxes and their spaces (large text).
+    flexShrink: 1,
     height: CELL_HEIGHT,
     borderRadius: 8,
     borderWidth: 2,

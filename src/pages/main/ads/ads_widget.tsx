@@ -1,14 +1,17 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { settings } from '../../../config/settings';
+import { measureFlightStart, pictureUri } from '../../../corvix/kit/expanded_image_flight';
 import { useExpandedImageView } from '../../../corvix/kit/expanded_image_view_page';
+import { remotePictureUri } from '../../../corvix/remote_images';
 import { BottomBarSlot } from '../../../components/custom_na_bar/bottom_bar_slot';
 import { useKeyboardVisible } from '../../../corvix/keyboard_visibility';
 import { createModel } from '../../../corvix/model';
 import { CorvixTheme, TextStyleHelper } from '../../../corvix/theme';
 import { AdsModel } from './ads_model';
 import { OFFERS, type Offer } from './ads_offers';
-import { OfferCard } from './offer_card';
+import { OFFER_PICTURE_RADIUS, OfferCard } from './offer_card';
 import { OfferPicture } from './offer_picture';
 import { SearchField } from './search_field';
 
@@ -19,12 +22,16 @@ export default function AdsWidget(): React.JSX.Element {
   const imageView = useExpandedImageView();
   const keyboardVisible = useKeyboardVisible();
 
-  const openPicture = (offer: Offer): void => {
+  // The picture flies from its card into the view.
+  const openPicture = async (offer: Offer, target: View | null): Promise<void> => {
+    const uri = 'remote' in offer.picture ? remotePictureUri(offer.picture.remote, settings().samplePicturesAddress) : pictureUri(offer.picture.asset);
+    const flight = await measureFlightStart(target, uri, OFFER_PICTURE_RADIUS);
     void imageView.open({
       image: <OfferPicture picture={offer.picture} resizeMode="contain" />,
       allowRotation: offer.allowRotation,
       useHeroAnimation: true,
       tag: HERO_TAG,
+      flight,
     });
   };
 
@@ -42,7 +49,7 @@ export default function AdsWidget(): React.JSX.Element {
               key={offer.title}
               offer={offer}
               radius={i === 0 ? FIRST_CARD_RADIUS : CARD_RADIUS}
-              onOpenPicture={() => openPicture(offer)}
+              onOpenPicture={(target) => void openPicture(offer, target)}
             />
           ))}
         </View>

@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   section: { marginTop: 20 },
   gridSpace: { marginTop: 10 },
   menu: { gap: 8 },
-  signOut: { width: 200, height: 40, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  signOut: { width: 200, maxWidth: '100%', height: 40, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
 });

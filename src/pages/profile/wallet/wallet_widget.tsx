@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomBarSlot } from '../../../components/custom_na_bar/bottom_bar_slot';
@@ -20,6 +20,9 @@ export default function WalletWidget(): React.JSX.Element {
   const model = createModel(WalletModel);
   const navigation = useNavigation() as unknown as Navigation;
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  // 230 wide, or the balance card's inner width where the screen is narrower.
+  const topUpWidth = Math.min(TOP_UP_WIDTH, Math.min(width - BOX_MARGINS, BOX_MAX_WIDTH) - BOX_PADDING);
   return (
     <OutsideTapArea style={styles.page}>
       <View style={[styles.topBar, { paddingTop: insets.top, height: insets.top + TOP_BAR_HEIGHT }]}>
@@ -46,7 +49,7 @@ export default function WalletWidget(): React.JSX.Element {
           <CXButtonWidget
             text="اشحن محفظتك"
             onPressed={() => appLog('Button pressed ...')}
-            options={{ width: 230, height: 40, color: theme.primary, borderRadius: 8, elevation: 2, textStyle: TEXT.topUp }}
+            options={{ width: topUpWidth, height: 40, color: theme.primary, borderRadius: 8, elevation: 2, textStyle: TEXT.topUp }}
             style={styles.topUp}
           />
         </View>
@@ -74,6 +77,10 @@ const TOP_BAR_HEIGHT = 100;
 /** The bottom bar's height with its margin: the content scrolls clear of it. */
 const BAR_SPACE = 70;
 const BOX_MAX_WIDTH = 500;
+const TOP_UP_WIDTH = 230;
+/** The balance card's margins and padding, both sides. */
+const BOX_MARGINS = 2 * 16;
+const BOX_PADDING = 2 * 12;
 
 const TEXT = {
   title: TextStyleHelper.override(theme.titleMedium, 'Rubik'),
