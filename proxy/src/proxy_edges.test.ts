@@ -143,8 +143,11 @@ describe('slow and greedy clients, and refusals', () => {
     expect(answer.status).toBe(404);
     const open = slow.filter(({ socket }) => !socket.destroyed && socket.readyState === 'open').length;
     expect(open).toBeLessThanOrEqual(20);
-    expect(throughBalancer.filter(({ socket }) => !socket.destroyed).length).toBe(30);
-    await Promise.all([...slow, ...throughBalancer].map(({ closed }) => closed));
+    // The balancer's connections were all held until the request time-out (its 408), not refused
+    // at connect (closed with nothing), however long the machine took to get here.
+    const balancerClosings = await Promise.all(throughBalancer.map(({ closed }) => closed));
+    expect(balancerClosings.filter(({ text }) => /^HTTP\/1\.1 408 /.test(text))).toHaveLength(30);
+    await Promise.all(slow.map(({ closed }) => closed));
   });
 
   const longProject = 'p'.repeat(150);
