@@ -155,7 +155,15 @@ test('each Latin and Arabic letter of a packaged face is declared in exactly one
 });
 
 test.describe('a page downloads the files of exactly the ranges its texts draw', () => {
-  for (const [path, route, heading] of [['/login', 'login', 'ادخل رقم جوالك'], ['/home', 'Home', 'صباح الخير'], ['/aboutus', 'Aboutus', 'من نحن']] as const) {
+  // What the first screens draw in Latin (digits, punctuation, "Tavi", "AM") is in the small
+  // Basic Latin files: /home fetches neither Rubik's file of Latin-1 letters and signs nor the
+  // Noto file of digits, which its Arabic texts never draw.
+  const ROUTES = [
+    ['/login', 'login', 'ادخل رقم جوالك', null],
+    ['/home', 'Home', 'صباح الخير', /Rubik\.latin-sup\.|NotoSansArabic_\w+\.latin\./],
+    ['/aboutus', 'Aboutus', 'من نحن', null],
+  ] as const;
+  for (const [path, route, heading, never] of ROUTES) {
     test(path, async ({ page }) => {
       const fetched: { path: string; bytes: Promise<number> }[] = [];
       page.on('response', (response) => {
@@ -212,6 +220,7 @@ test.describe('a page downloads the files of exactly the ranges its texts draw',
         description: `${listing}\ntotal ${sizes.reduce((sum, bytes) => sum + bytes, 0)} B`,
       });
       expect(paths(), listing).toEqual(needed);
+      if (never) expect(paths().filter((file) => never.test(file))).toEqual([]);
     });
   }
 });
@@ -228,6 +237,7 @@ test('the split faces draw every text as the whole packaged face does: Arabic jo
     'صباح الخير 65467 B+', // Arabic with digits and Latin
     'Zoë Tavi', // Latin-1
     'office', // a Latin ligature
+    'موعد 12:30، (3) «Café» – 5×2 … 20%', // digits and punctuation by Arabic letters; Latin-1 and general punctuation by Basic Latin
   ];
   // Rubik is served as one variable face: its whole face is the package's variable files, at the
   // face's weight, with the ranges of the package's stylesheet.
@@ -316,8 +326,8 @@ test('letters typed into the name field draw in the field\'s own face, Latin and
   const field = page.getByTestId('name-field');
   await expect(field).toBeVisible({ timeout: 10_000 });
   await field.click();
-  // Basic Latin is drawn from the file of the Arabic letters (from the Latin file in a variable
-  // face); "ë" and "Ł" come from Latin Extended's.
+  // Basic Latin is drawn from the face's Latin file; "ë" from Latin Extended's (from the Latin-1
+  // file in a variable face), "Ł" from Latin Extended's.
   const latinExt = page.waitForResponse((r) => /\.latin-ext\.[0-9a-f]+\.woff2$/.test(r.url()));
   await page.keyboard.type('سارة Zoë Łukasz');
   await expect(field).toHaveValue('سارة Zoë Łukasz');

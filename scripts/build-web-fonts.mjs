@@ -8,9 +8,10 @@
 // for src/corvix/theme/font_files.web.ts: per face, each file with the characters it holds.
 // Native builds keep the TTF files.
 //
-// Text is shaped and laid out one font file at a time, so whatever the app's texts mix stays in
-// one file: a face that draws Arabic keeps the spaces, digits, punctuation, joiners, direction
-// marks and Basic Latin letters with its Arabic letters. Each file is cut with its layout closure
+// Text is shaped and laid out one font file at a time, so what one word mixes stays in one file:
+// a face that draws Arabic keeps the spaces, joiners and direction marks with its Arabic letters,
+// and its digits, punctuation and Basic Latin letters together in a file of their own, which a
+// page whose Arabic texts hold no digit never fetches. Each file is cut with its layout closure
 // (subset-font's default): the glyphs that GSUB substitutes for its characters (the joining
 // forms, ligatures and alternates of every feature) are in the same file as the characters.
 //
@@ -19,7 +20,9 @@
 // @font-face with its own `font-weight`, to which the browser sets the axis. A page drawing three
 // weights of the family downloads each file once. The package's files split Arabic from Latin, so
 // such a face's "arabic" file holds the Arabic letters with the spaces, joiners and direction
-// marks, and its digits and punctuation are in its "latin" file.
+// marks, and its digits and punctuation are in its "latin" file. That file holds Basic Latin
+// alone (what the first screens draw: numbers, times, a few English words); the Latin-1 letters
+// and signs and the general punctuation are in "latin-sup", which those screens never fetch.
 //
 // Metro runs this before every web build and dev server (metro.config.js), so the WOFF2 files
 // are made at build time and never committed; `npm run build:fonts` runs it by hand. A face is
@@ -88,17 +91,21 @@ const LATIN = [
 
 /**
  * The file a kept character goes to in a face. A face that draws Arabic is cut into "arabic"
- * (the Arabic letters with all of Basic Latin, the digits and punctuation: what the app's texts
- * mix, so that a text such as "y 29" or "00:09 AM" stays in one file and is laid out as in the
- * whole face), "arabic-other" (the Arabic block's letters of other languages, which Arabic
- * texts never ask for), "arabic-ext" (supplements and presentation forms) and "latin-ext" (every other
- * Latin letter); a Latin face into "latin" (Basic Latin, Latin-1, the digits and punctuation) and
- * "latin-ext".
+ * (the Arabic letters with the spaces, joiners and marks of direction: all that most Arabic
+ * texts draw), "latin" (Basic Latin, the digits and punctuation, which a text such as "y 29" or
+ * "00:09 AM" draws in one file), "arabic-other" (the Arabic block's letters of other languages,
+ * which Arabic texts never ask for), "arabic-ext" (supplements and presentation forms) and
+ * "latin-ext" (every other Latin letter); a Latin face into "latin" (Basic Latin, Latin-1, the
+ * digits and punctuation) and "latin-ext".
  */
 function partOf(cp, drawsArabic) {
   if (within(cp, ARABIC_EXT)) return 'arabic-ext';
   if (within(cp, ARABIC_OTHER)) return 'arabic-other';
-  if (drawsArabic) return within(cp, ARABIC) || within(cp, COMMON) || within(cp, BASIC_LATIN) ? 'arabic' : 'latin-ext';
+  if (drawsArabic) {
+    // The dotted circle too, which the shaping of a lone Arabic mark draws from the same file.
+    if (within(cp, ARABIC) || within(cp, ARABIC_SPACES) || cp === 0x25cc) return 'arabic';
+    return within(cp, COMMON) || within(cp, BASIC_LATIN) ? 'latin' : 'latin-ext';
+  }
   return within(cp, COMMON) || within(cp, BASIC_LATIN) || within(cp, LATIN) ? 'latin' : 'latin-ext';
 }
 
@@ -164,16 +171,28 @@ const VARIABLE = {
 /** The characters of no script that a variable face's "arabic" file holds: the spaces, the joiners and the marks of direction. */
 const ARABIC_SPACES = [[0x0020, 0x0020], [0x00a0, 0x00a0], [0x200c, 0x200f]];
 
-/** The file a kept character of a variable face goes to. */
+/**
+ * Basic Latin's letters, digits and punctuation, and the combining marks set on its letters:
+ * what the first screens draw in Latin (numbers, times, "Tavi", "AM", "B+"), and what English
+ * words are written with, so that such a word is laid out in one file.
+ */
+const BASIC_LATIN_TEXT = [[0x0021, 0x007e], [0x0300, 0x036f]];
+
+/**
+ * The file a kept character of a variable face goes to: its "latin" file holds Basic Latin,
+ * its "latin-sup" file the Latin-1 letters and signs, the general punctuation and the other
+ * symbols, which a page fetches only when one of its texts draws them.
+ */
 function variablePartOf(cp) {
   if (within(cp, ARABIC_EXT)) return 'arabic-ext';
   if (within(cp, ARABIC_OTHER)) return 'arabic-other';
   if (within(cp, ARABIC) || within(cp, ARABIC_SPACES)) return 'arabic';
-  return within(cp, COMMON) || within(cp, BASIC_LATIN) || within(cp, LATIN) ? 'latin' : 'latin-ext';
+  if (within(cp, BASIC_LATIN_TEXT)) return 'latin';
+  return within(cp, COMMON) || within(cp, LATIN) ? 'latin-sup' : 'latin-ext';
 }
 
 /** The package file of a variable family from which a part is cut. */
-const variableSourceOf = (part) => (part.startsWith('arabic') ? 'arabic' : part);
+const variableSourceOf = (part) => (part.startsWith('arabic') ? 'arabic' : part === 'latin-sup' ? 'latin' : part);
 
 /**
  * Cuts a variable family's files: each kept character from the package file that draws it
@@ -259,7 +278,7 @@ for (const { face, file } of packagedFaces()) {
     const { mapped, parts } = partsOfFace(ttf);
     for (const [part, points] of parts) {
       const others = [...parts].flatMap(([other, held]) => (other === part ? [] : held));
-      const hinting = part.startsWith('arabic-') ? HINTING_LETTERS.arabic : HINTING_LETTERS.latin;
+      const hinting = part.startsWith('arabic') ? HINTING_LETTERS.arabic : HINTING_LETTERS.latin;
       const kept = new Set([...points, ...hinting.filter((cp) => mapped.has(cp))]);
       const woff2 = await subsetFont(ttf, String.fromCodePoint(...kept), { targetFormat: 'woff2' });
       writeWhole(join(outDir, `${face}.${part}.woff2`), woff2);
