@@ -79,6 +79,33 @@ test.describe('the offers carousel', () => {
     expect(await centrePicture(page)).toBe('6486');
   });
 
+  test('the picture off the screen comes after the first screen has painted, and shows before the carousel turns to it', async ({ page }) => {
+    await openHome(page);
+    const fetchedAt = (name: string) =>
+      page.evaluate((name) => performance.getEntriesByType('resource').find((e) => e.name.includes(`/images/${name}.`))?.startTime ?? null, name);
+    await expect.poll(() => fetchedAt('6486')).not.toBeNull();
+    const largestPaint = await page.evaluate(
+      () =>
+        new Promise<{ at: number; picture: string }>((done) =>
+          new PerformanceObserver((list) => {
+            const last = list.getEntries().at(-1) as PerformanceEntry & { url: string };
+            done({ at: last.startTime, picture: last.url.match(/images\/([\w-]+)\./)?.[1] ?? '' });
+          }).observe({ type: 'largest-contentful-paint', buffered: true }),
+        ),
+    );
+    // The header picture is the largest paint; the centre picture and those at the edges of the
+    // screen were fetched before it, the fourth after it.
+    expect(largestPaint.picture).toBe('____-1721502718781');
+    for (const shown of ['863', '1243', '1222']) expect(await fetchedAt(shown), shown).toBeLessThan(largestPaint.at);
+    expect(await fetchedAt('6486')).toBeGreaterThan(largestPaint.at);
+    // The first turn brings it to the edge of the screen: drawn by then.
+    await expect.poll(() => centrePicture(page), { timeout: 7_000, intervals: [50] }).toBe('1222');
+    const fourth = page.locator('[data-testid="offer-picture"] img[src*="/images/6486."]');
+    await expect(fourth).toHaveCount(1);
+    expect(await fourth.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(fourth.locator('xpath=..')).toBeInViewport();
+  });
+
   test('an upright drag on it scrolls the screen and leaves the pictures where they are', async ({ page }) => {
     const y = await openHome(page);
     const hand = await finger(page);

@@ -1,5 +1,6 @@
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type GestureResponderEvent, type PanResponderGestureState, type ViewStyle } from 'react-native';
+import { whenFirstScreenShown } from '../boot_splash';
 import { useReduceMotion } from '../reduce_motion';
 import { isRightToLeft } from '../rtl';
 import { releaseTarget, ringIndex } from './carousel_track';
@@ -16,6 +17,39 @@ const STILL_MS = 80;
  * time this is), even when the browser, slow to tell it, still sends the click that ends it.
  */
 const LONG_PRESS_MS = 500;
+
+/** The longest the pages off the screen wait for the first screen's largest paint to be reported. */
+const LARGEST_PAINT_WAIT_MS = 500;
+
+/**
+ * Resolves once the browser has reported a largest paint made after `since` (the first screen's,
+ * now that the splash is gone), or LARGEST_PAINT_WAIT_MS later when it reports none; in a
+ * browser that does not report largest paints, once two frames have been painted.
+ */
+function afterLargestPaint(since: number): Promise<void> {
+  return new Promise((done) => {
+    if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
+      return;
+    }
+    const finish = (): void => {
+      clearTimeout(timer);
+      observer.disconnect();
+      setTimeout(done, 0);
+    };
+    const timer = setTimeout(finish, LARGEST_PAINT_WAIT_MS);
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.startTime >= since)) finish();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
+/** How many pages apart two pages of a ring of `count` lie, the shorter way round. */
+function ringDistance(a: number, b: number, count: number): number {
+  const ahead = ringIndex(a - b, count);
+  return Math.min(ahead, count - ahead);
+}
 
 /**
  * The carousel's motion: its place in pages (whole numbers when a page is in the centre, never
@@ -167,6 +201,20 @@ export function CorvixCarousel<T>({
     () => new CarouselMotion(initialIndex, { periodMs: autoplayPeriodMs, moveMs }, (place) => setCentre(ringIndex(place, count))),
   );
   const band = useRef<View>(null);
+  // The centre page and those beside it (on the screen at the edges) draw at once. The others
+  // draw once the first screen has shown and its largest paint is on the screen, so that their
+  // pictures come after it, and seconds before the carousel turns to them; at once when a finger
+  // moves it.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenFirstScreenShown()
+      .then(() => afterLargestPaint(performance.now()))
+      .then(() => live && setAllDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   // With the system's reduce-motion setting it moves only when moved.
   const still = useReduceMotion();
   useEffect(() => motion.setStill(still), [motion, still]);
@@ -249,7 +297,10 @@ export function CorvixCarousel<T>({
       // Taken from the picture under the finger (which then opens nothing) once it is a drag.
       onMoveShouldSetPanResponderCapture: sideways,
       onMoveShouldSetPanResponder: sideways,
-      onPanResponderGrant: () => motion.grab(),
+      onPanResponderGrant: () => {
+        setAllDrawn(true);
+        motion.grab();
+      },
       onPanResponderMove: (e, g) => motion.dragTo(placeFor(g), e.nativeEvent.timestamp),
       onPanResponderRelease: letGo,
       onPanResponderTerminate: letGo,
@@ -296,7 +347,7 @@ export function CorvixCarousel<T>({
     >
       {items.map((item, index) => (
         <Animated.View key={index} aria-hidden={index !== centre} style={[styles.page, pageStyles[index]]}>
-          {renderItem(item, { centre: index === centre })}
+          {allDrawn || ringDistance(index, centre, count) <= 1 ? renderItem(item, { centre: index === centre }) : null}
         </Animated.View>
       ))}
     </View>
