@@ -111,7 +111,12 @@ export async function lighthouseRun(url, port, saveAs) {
   } finally {
     browser.kill();
     await new Promise((done) => (browser.exitCode !== null ? done() : browser.once('exit', done)));
-    // Chromium's helpers may still be writing into the profile a moment after it exits.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    // Chromium's helpers may still be writing into the profile a moment after it exits; a
+    // profile left behind in the temporary folder must not end the bench.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    } catch {
+      // Left for the system's clean-up of its temporary folder.
+    }
   }
 }

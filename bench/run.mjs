@@ -8,7 +8,7 @@
 // BENCH_TRACES=<folder> keeps each Lighthouse run's trace, DevTools log and report there;
 // BENCH_LIGHTHOUSE_ONLY=1 runs the Lighthouse rounds alone (a quick comparison of two builds).
 import { existsSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { firstDownload, heapOverNavigations, launchBrowser, paintAndTap, pushToPaint } from './measure_browser.mjs';
 import { lighthouseRun } from './measure_lighthouse.mjs';
@@ -30,7 +30,7 @@ const PUSHES = 50;
 const HEAP_WARM = 200;
 const HEAP_TOTAL = 400;
 const LIGHTHOUSE_ONLY = process.env.BENCH_LIGHTHOUSE_ONLY === '1';
-const TRACES = process.env.BENCH_TRACES ? join(process.cwd(), process.env.BENCH_TRACES) : null;
+const TRACES = process.env.BENCH_TRACES ? resolve(process.env.BENCH_TRACES) : null;
 // E2E_PORT_OFFSET moves the ports, as it does the browser tests' (whose ports end in 00 to 06 past theirs).
 const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0);
 const PORTS = { app: 9350 + PORT_OFFSET, baseline: 9351 + PORT_OFFSET, lighthouse: 9352 + PORT_OFFSET };

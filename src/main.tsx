@@ -13,13 +13,15 @@ import { appIconFont } from './corvix/icons/app_icon';
 import { MessageBarHost } from './corvix/kit/message_bar';
 import { registerOfflineWorker } from './corvix/offline_worker';
 import { AppStateNotifier } from './corvix/nav/app_state_notifier';
-import { preloadRoute } from './corvix/nav/route_loading';
+import { noteFirstScreenShown, preloadRoute } from './corvix/nav/route_loading';
 import { createRouter, firstRoute } from './corvix/nav/router';
 import { Backstage, RootView } from './corvix/root_view';
 import { forceRightToLeft } from './corvix/rtl';
 import { Splash } from './corvix/splash';
 import { BehaviorSubject } from './corvix/subject';
 import { useAppFonts } from './corvix/theme/font_loader';
+import { CXLocalizations } from './corvix/localization';
+import { prepareDateTimeFormat } from './corvix/utils/format';
 
 const SPLASH_MS = 1000;
 
@@ -56,7 +58,9 @@ export function MyApp(): React.JSX.Element {
   // The platform's splash (the page's HTML one on the web) stays on top until the screen shows:
   // the app's own splash under it looks the same, and nothing blank can come between them.
   useLayoutEffect(() => {
-    if (stage === 'shown') releaseBootSplash();
+    if (stage !== 'shown') return;
+    releaseBootSplash();
+    noteFirstScreenShown();
   }, [stage]);
   useEffect(() => {
     if (!fontsReady) return;
@@ -139,6 +143,9 @@ export function main(): Promise<void> {
     AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
   }
   registerOfflineWorker();
+  // In a task of its own, while the first screen's code is on its way: the first screen then
+  // renders without loading the locale's date data.
+  setTimeout(() => prepareDateTimeFormat(CXLocalizations.of().languageCode), 0);
   startup = startServices()
     .catch((error: unknown) => {
       // Each step guards its own failures; whatever slips through must not keep the app from starting.

@@ -1,7 +1,7 @@
 /**
  * Loading the routes' screens: each route's code comes on first use (or earlier, when asked
  * for), is kept once it has run, and a failed download is asked for again on the next draw.
- * Once the first screen has settled and the network is idle, every other screen's code (and
+ * Once the first screen is on view and the network is idle, every other screen's code (and
  * the parts those screens load lazily) is fetched and run in the background, so that a screen
  * opened later draws at once.
  */
@@ -41,9 +41,23 @@ export function noteScreenDrawn(): void {
   noteDrawn();
 }
 
-/** Settles once a first screen has drawn and then the network has been quiet: the moment that background work waits for. */
+let noteShown: () => void = () => undefined;
+let firstScreenShown = new Promise<void>((resolve) => (noteShown = resolve));
+
+/** The first screen is on view: the splash over it has gone. */
+export function noteFirstScreenShown(): void {
+  noteShown();
+}
+
+/**
+ * Settles once a first screen has drawn, the splash over it has gone, and then the network has
+ * been quiet: the moment that background work waits for. The screen is drawn unseen under the
+ * splash, and its first moments on view (its parts starting, the patient's first look and tap)
+ * are left to it alone.
+ */
 export async function whenFirstScreenSettled(): Promise<void> {
   await firstScreenDrawn;
+  await firstScreenShown;
   await whenNetworkQuiet();
 }
 
@@ -82,4 +96,5 @@ export function resetRouteLoadingForTesting(): void {
   loaders.clear();
   prefetchStarted = false;
   firstScreenDrawn = new Promise<void>((resolve) => (noteDrawn = resolve));
+  firstScreenShown = new Promise<void>((resolve) => (noteShown = resolve));
 }

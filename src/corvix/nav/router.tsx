@@ -64,6 +64,10 @@ const styles = StyleSheet.create({ pages: { flex: 1 } });
 /** The route the app opens on: the page's location on the web, the start route elsewhere. */
 export function firstRoute(): CXRoute {
   const location = typeof window !== 'undefined' ? window.location : undefined;
+  // A route's own path, the usual start, needs no parse: the first parse builds the matchers of
+  // every route, a long step of the start-up script (the router's own parse comes later, apart).
+  const own = location?.pathname ? ROUTES.find((r) => r.path === location.pathname) : undefined;
+  if (own) return own;
   const path = location?.pathname ? `${location.pathname}${location.search}` : '/';
   const routes = stateFromPath(path, { screens: LINKING_SCREENS })?.routes ?? [];
   const name = routes[routes.length - 1]?.name ?? HOME_ROUTE_NAME;
