@@ -68,7 +68,7 @@ export const ROUTES: readonly CXRoute[] = [
     (p) => ({ phone: p.getParam('phone', 'int') }),
     ['phone'],
   ),
-  route('Editprofile', '/editprofile', () => import('../../pages/profile/editprofile/editprofile_widget')),
+  route('Editprofile', '/editprofile', screenIn(signInScreens, (m) => m.EditprofileWidget)),
   route('appointments', '/appointments', () => import('../../pages/main/appointments/appointments_widget')),
   route('Ads', '/ads', () => import('../../pages/main/ads/ads_widget')),
   route('Fmily', '/fmily', () => import('../../pages/main/fmily/fmily_widget')),
