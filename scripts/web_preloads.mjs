@@ -54,7 +54,7 @@ function largestPicture(code) {
  * Chunks that a screen's code imports but loads only on a person's action (a tap, the first
  * typed character), never with the first screen: by the name of the module that each holds.
  */
-export const LOADED_ON_USE = ['sign_in_calls', 'expanded_image_page'];
+export const LOADED_ON_USE = ['sign_in_calls', 'expanded_image_page', 'app_sheets'];
 const loadedOnUse = (url) => LOADED_ON_USE.some((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(url));
 
 /**

@@ -1,0 +1,30 @@
+import React, { useState, type ComponentType } from 'react';
+import { lazyPart } from '../corvix/lazy_part';
+import type { LoginAuthSheetProps } from './login_auth/login_auth_sheet';
+import type { NoticesSheetProps } from './notices/notices_sheet_view';
+
+/**
+ * A sheet whose code comes the first time it is asked to open (or in the background once the
+ * first screen has settled): until then it draws nothing. Asked to open while its code is on
+ * its way, it opens as soon as the code has come (unless it was closed again in between).
+ */
+function sheetOnUse<P extends { visible: boolean }>(name: string, load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  const Sheet = lazyPart<P>(name, load, () => null, { small: true });
+  function SheetOnUse(props: P): React.JSX.Element | null {
+    const [used, setUsed] = useState(props.visible);
+    if (props.visible && !used) setUsed(true);
+    return used ? <Sheet {...props} /> : null;
+  }
+  SheetOnUse.displayName = `SheetOnUse(${name})`;
+  return SheetOnUse;
+}
+
+/** The notices sheet (see `notices_sheet_view.tsx`). */
+export const NoticesSheet = sheetOnUse<NoticesSheetProps>('The notices sheet', () =>
+  import('./app_sheets').then((m) => ({ default: m.NoticesSheet })),
+);
+
+/** The sign-in required sheet (see `login_auth_sheet.tsx`). */
+export const LoginAuthSheet = sheetOnUse<LoginAuthSheetProps>('The sign-in sheet', () =>
+  import('./app_sheets').then((m) => ({ default: m.LoginAuthSheet })),
+);
