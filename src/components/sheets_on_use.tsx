@@ -21,7 +21,6 @@ function sheetOnUse<P extends { visible: boolean }>(name: string, load: () => Pr
       return loader.load();
     },
     () => null,
-    { small: true },
   );
   function SheetOnUse(props: P): React.JSX.Element | null {
     const [used, setUsed] = useState(props.visible);
