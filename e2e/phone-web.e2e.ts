@@ -284,7 +284,7 @@ test.describe('no blank page on a first visit', () => {
     let release: () => void = () => undefined;
     const released = new Promise<void>((resolve) => (release = resolve));
     // Held back from the start, so the background loading cannot bring them either.
-    for (const chunk of ['medicines_widget', 'appointments_widget']) {
+    for (const chunk of ['record_screens', 'appointments_widget']) {
       await page.route(`**/${chunk}-*.js`, async (r) => {
         await released;
         await r.continue();

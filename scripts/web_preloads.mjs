@@ -51,9 +51,17 @@ function largestPicture(code) {
 }
 
 /**
+ * Chunks that a screen's code imports but loads only on a person's action (a tap, the first
+ * typed character), never with the first screen: by the name of the module that each holds.
+ */
+export const LOADED_ON_USE = ['sign_in_calls', 'expanded_image_page', 'app_sheets'];
+const loadedOnUse = (url) => LOADED_ON_USE.some((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(url));
+
+/**
  * The route map of an export: path → { small, large, picture }. The route table's entries read
- * `'/path', () => import(…)` (directly or through a named loader); the bundle turns each import
- * into an index of its module's dependency map, whose `paths` give the chunk's address.
+ * `'/path', () => import(…)`, or name a loader (`'/path', loader` or `'/path', screenIn(loader, …)`,
+ * for a module of several screens); the bundle turns each import into an index of its module's
+ * dependency map, whose `paths` give the chunk's address.
  */
 export function routeFiles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -70,16 +78,16 @@ export function routeFiles(dir) {
   const map = {};
   const missed = [];
   const tableEnd = bundle.indexOf('},', tableAt);
-  for (const match of bundle.slice(tableAt - 40, tableEnd).matchAll(/'(\/[^']*)',(?:\(\)=>_r\(d\[\d+\]\)\(d\[(\d+)\],d\.paths\)|([A-Za-z_$][\w$]*))/g)) {
-    const [, path, direct, named] = match;
-    const index = direct ?? loaders.get(named);
+  for (const match of bundle.slice(tableAt - 40, tableEnd).matchAll(/'(\/[^']*)',(?:\(\)=>_r\(d\[\d+\]\)\(d\[(\d+)\],d\.paths\)|([A-Za-z_$][\w$]*)(?:\(([A-Za-z_$][\w$]*),)?)/g)) {
+    const [, path, direct, named, inner] = match;
+    const index = direct ?? loaders.get(named) ?? loaders.get(inner);
     const url = index === undefined ? undefined : deps.paths?.[deps[index]];
     if (!url) {
       missed.push(path);
       continue;
     }
     const screen = read(url);
-    const parts = chunksImportedBy(screen);
+    const parts = chunksImportedBy(screen).filter((chunk) => !loadedOnUse(chunk));
     const chunks = [url, ...parts];
     const picture = [screen, ...parts.map(read)].map(largestPicture).find(Boolean) ?? null;
     const small = chunks.filter((c) => gzipSize(c) <= SMALL_CHUNK_BYTES);

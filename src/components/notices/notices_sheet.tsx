@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ValueController, useController } from '../../corvix/controllers';
-import { CorvixBottomSheet } from '../../corvix/kit/bottom_sheet';
-import { NoticesWidget } from './notices_widget';
+import { NoticesSheet } from '../sheets_on_use';
 
 export interface NoticesSheetOpener {
   /** Opens the sheet; the calling screen does not re-render for it. */
@@ -45,22 +44,4 @@ interface NoticesSheetHostProps {
 
 function NoticesSheetHost({ open, onClose }: NoticesSheetHostProps): React.JSX.Element | null {
   return <NoticesSheet visible={useController(open)} onClose={onClose} />;
-}
-
-export interface NoticesSheetProps {
-  visible: boolean;
-  /** The sheet asks to close: its blank area, a tap on the dimmed page, or the system back. */
-  onClose: () => void;
-}
-
-/**
- * The modal bottom sheet of the notices panel, over the calling screen: as high as the screen
- * lets it be, padded by the keyboard, rising from the bottom; it has no drag to close it.
- */
-export function NoticesSheet({ visible, onClose }: NoticesSheetProps): React.JSX.Element | null {
-  return (
-    <CorvixBottomSheet visible={visible} onClose={onClose} testID="notices-sheet">
-      <NoticesWidget />
-    </CorvixBottomSheet>
-  );
 }

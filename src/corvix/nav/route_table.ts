@@ -24,6 +24,15 @@ export interface CXRoute {
 }
 
 const home = () => import('../../pages/main/home/home_widget');
+// Screens that share pieces come in one chunk each (see each module's note).
+const signInScreens = () => import('../../login/sign_in_screens');
+const recordScreens = () => import('../../pages/record_screens');
+const doctorScreens = () => import('../../pages/main/doctor_screens');
+
+/** A route's screen out of a module that holds several screens. */
+function screenIn<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): () => Promise<ScreenModule> {
+  return () => load().then((module) => ({ default: pick(module) }));
+}
 
 function route(
   name: RouteName,
@@ -42,7 +51,7 @@ export const ROUTES: readonly CXRoute[] = [
   route(
     'login',
     '/login',
-    () => import('../../login/login/login_widget'),
+    screenIn(signInScreens, (m) => m.LoginWidget),
     (p) => {
       // Read for the route's sake; the login screen does not take it.
       p.getParam('userRef', 'DataStruct', UsersStruct.fromSerializableMap);
@@ -54,35 +63,35 @@ export const ROUTES: readonly CXRoute[] = [
   route(
     'smsverify',
     '/smsverify',
-    () => import('../../login/smsverify/smsverify_widget'),
+    screenIn(signInScreens, (m) => m.SmsverifyWidget),
     // Only the number: the code is checked against the one this device sent, never a link's.
     (p) => ({ phone: p.getParam('phone', 'int') }),
     ['phone'],
   ),
-  route('Editprofile', '/editprofile', () => import('../../pages/profile/editprofile/editprofile_widget')),
+  route('Editprofile', '/editprofile', screenIn(signInScreens, (m) => m.EditprofileWidget)),
   route('appointments', '/appointments', () => import('../../pages/main/appointments/appointments_widget')),
   route('Ads', '/ads', () => import('../../pages/main/ads/ads_widget')),
   route('Fmily', '/fmily', () => import('../../pages/main/fmily/fmily_widget')),
   route('Booking1', '/booking1', () => import('../../pages/main/booking1/booking1_widget')),
-  route('Booking2', '/booking2', () => import('../../pages/main/booking2/booking2_widget')),
-  route('Booking3', '/booking3', () => import('../../pages/main/booking3/booking3_widget')),
+  route('Booking2', '/booking2', screenIn(doctorScreens, (m) => m.Booking2Widget)),
+  route('Booking3', '/booking3', screenIn(doctorScreens, (m) => m.Booking3Widget)),
   route('PAY222', '/pay222', () => import('../../pay222/pay222_widget')),
   route('Booking5', '/booking5', () => import('../../pages/main/booking5/booking5_widget')),
   route('Booking4', '/booking4', () => import('../../pages/main/booking4/booking4_widget')),
-  route('Sickleave', '/sickleave', () => import('../../pages/main/sickleave/sickleave_widget')),
-  route('Visit', '/visit', () => import('../../pages/main/visit/visit_widget')),
+  route('Sickleave', '/sickleave', screenIn(recordScreens, (m) => m.SickleaveWidget)),
+  route('Visit', '/visit', screenIn(recordScreens, (m) => m.VisitWidget)),
   route('TermsandConditions', '/termsandConditions', () => import('../../pages/profile/termsand_conditions/termsand_conditions_widget')),
   route('privacypolicy', '/privacypolicy', () => import('../../pages/profile/privacypolicy/privacypolicy_widget')),
   route('Contactus', '/contactus', () => import('../../pages/profile/contactus/contactus_widget')),
-  route('Medicalteam', '/medicalteam', () => import('../../pages/profile/medicalteam/medicalteam_widget')),
-  route('Branches', '/branches', () => import('../../pages/profile/branches/branches_widget')),
+  route('Medicalteam', '/medicalteam', screenIn(recordScreens, (m) => m.MedicalteamWidget)),
+  route('Branches', '/branches', screenIn(recordScreens, (m) => m.BranchesWidget)),
   route('Aboutus', '/aboutus', () => import('../../pages/profile/aboutus/aboutus_widget')),
   route('Insurance', '/insurance', () => import('../../pages/profile/insurance/insurance_widget')),
-  route('medicines', '/medicines', () => import('../../pages/profile/medicines/medicines_widget')),
-  route('Radiology', '/radiology', () => import('../../pages/profile/radiology/radiology_widget')),
-  route('Laboratory', '/laboratory', () => import('../../pages/profile/laboratory/laboratory_widget')),
-  route('Livecare', '/livecare', () => import('../../pages/main/livecare/livecare_widget')),
-  route('New_patent', '/newPatent', () => import('../../pages/profile/new_patent/new_patent_widget')),
+  route('medicines', '/medicines', screenIn(recordScreens, (m) => m.MedicinesWidget)),
+  route('Radiology', '/radiology', screenIn(recordScreens, (m) => m.RadiologyWidget)),
+  route('Laboratory', '/laboratory', screenIn(recordScreens, (m) => m.LaboratoryWidget)),
+  route('Livecare', '/livecare', screenIn(recordScreens, (m) => m.LivecareWidget)),
+  route('New_patent', '/newPatent', screenIn(signInScreens, (m) => m.NewPatentWidget)),
 ];
 
 export { HOME_ROUTE_NAME };

@@ -30,10 +30,18 @@ export class LoginModel extends CorvixModel {
   /** The answer of the last SMS call. */
   otpResult: ApiCallResponse | null = null;
 
+  /** Stops waiting for the first typed character. */
+  private stopWatchingTyping: (() => void) | null = null;
+
   override initState(): void {
     this.phoneController ??= new TextController();
-    // Fetched while the number is typed, so that the send does not wait for it.
-    loadSignInCalls().catch(() => undefined);
+    // Fetched from the first typed character on, so that the send does not wait for it and the
+    // screen's first download holds only the screen.
+    this.stopWatchingTyping ??= this.phoneController.subscribe(() => {
+      this.stopWatchingTyping?.();
+      this.stopWatchingTyping = null;
+      loadSignInCalls().catch(() => undefined);
+    });
   }
 
   /** The typed number, or none when the field does not hold a Saudi mobile number. */
@@ -55,6 +63,7 @@ export class LoginModel extends CorvixModel {
   }
 
   override dispose(): void {
+    this.stopWatchingTyping?.();
     this.phoneController?.dispose();
   }
 }

@@ -59,7 +59,8 @@ describe('HomeWidget', () => {
 
     // Opening the notices leaves the screen as it is; closing them rebuilds it.
     await fireEvent.press(screen.getByRole('button', { name: 'الإشعارات' }));
-    expect(screen.getByText('ليس لديك إشعارات')).toBeOnTheScreen();
+    // The sheet's code comes with the first tap.
+    expect(await screen.findByText('ليس لديك إشعارات')).toBeOnTheScreen();
     expect(shownDate()).toBe(third);
     await fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
     expect(screen.queryByText('ليس لديك إشعارات')).toBeNull();

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { BlurTargetView } from 'expo-blur';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { authManager, currentUser } from '../../../auth/custom_auth/auth_util';
-import { LoginAuthSheet } from '../../../components/login_auth/login_auth_sheet';
+import { LoginAuthSheet } from '../../../components/sheets_on_use';
 import { BottomBarSlot } from '../../../components/custom_na_bar/bottom_bar_slot';
 import { createModel, useSafeSetState } from '../../../corvix/model';
 import { clearRedirectLocation, prepareAuthEvent, pushNamed } from '../../../corvix/nav/nav_ops';
