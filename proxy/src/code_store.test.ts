@@ -17,7 +17,7 @@ const OTHER = '598765432';
 let redisServer: TestRedisServer | undefined;
 beforeAll(async () => {
   if (hasRedisServer) redisServer = await startRedisServer();
-});
+}, 30_000);
 afterAll(() => redisServer?.stop());
 
 type Made = { store: CodeStore; clock: HandClock; end: () => Promise<void> };
@@ -100,7 +100,8 @@ describe.each(kinds)('the codes store %s', (_kind, make) => {
     expect(token).not.toBe(other);
     expect(await store.session(token)).toEqual({ phone: PHONE, rowId: 7, created: false });
     expect(await store.session(other)).toEqual({ phone: OTHER, rowId: null, created: false });
-    for (const forged of ['', 'x', `${token.slice(0, -1)}A`, tokenKey(token)]) expect(await store.session(forged)).toBeNull();
+    const oneLetterOff = `${token.slice(0, -1)}${token.endsWith('A') ? 'B' : 'A'}`;
+    for (const forged of ['', 'x', oneLetterOff, tokenKey(token)]) expect(await store.session(forged)).toBeNull();
     if (redisServer && _kind === 'in Redis') {
       const redis = await redisServer.connectKeeping();
       expect((await redis.keys('*')).join(' ')).not.toContain(token);

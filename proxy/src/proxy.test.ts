@@ -57,7 +57,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => recorder.listen(0, '127.0.0.1', resolve));
   recorderUrl = `http://127.0.0.1:${(recorder.address() as AddressInfo).port}`;
-});
+}, 30_000);
 afterAll(async () => {
   await gateway.stop();
   await new Promise((resolve) => recorder.close(resolve));

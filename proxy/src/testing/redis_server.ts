@@ -31,19 +31,32 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-async function ready(port: number): Promise<void> {
-  const probe = new Redis(port, '127.0.0.1', { retryStrategy: (times) => (times > 100 ? null : 50), lazyConnect: false });
+/** Answers once the server on `port` takes commands; fails when `exited` settles first or after `withinMs`. */
+async function ready(port: number, exited: Promise<string>, withinMs = 15_000): Promise<void> {
+  const probe = new Redis(port, '127.0.0.1', { retryStrategy: () => 50, maxRetriesPerRequest: null, lazyConnect: false });
   probe.on('error', () => undefined);
-  // A restarted server answers LOADING while it reads its AOF back.
-  for (let i = 0; i < 100; i++) {
-    try {
-      await probe.ping();
-      break;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    // A restarted server answers LOADING while it reads its AOF back.
+    const answered = (async () => {
+      for (;;) {
+        try {
+          await probe.ping();
+          return;
+        } catch {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+      }
+    })();
+    await Promise.race([
+      answered,
+      exited.then((why) => Promise.reject(new Error(`redis-server on port ${port} ended before it answered: ${why}`))),
+      new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`redis-server on port ${port} did not answer within ${withinMs} ms`)), withinMs))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+    probe.disconnect();
   }
-  probe.disconnect();
 }
 
 /**
@@ -51,16 +64,32 @@ async function ready(port: number): Promise<void> {
  * written on every command into `aofFolder` when one is given.
  */
 export async function startRedisServer(aofFolder?: string): Promise<TestRedisServer> {
-  const port = await freePort();
   const persistence = aofFolder
     ? ['--save', '', '--appendonly', 'yes', '--appendfsync', 'always', '--dir', aofFolder]
     : ['--save', '', '--appendonly', 'no'];
+  let port = 0;
   let server: ChildProcess;
   const start = async () => {
-    server = spawn('redis-server', ['--port', String(port), '--bind', '127.0.0.1', ...persistence], { stdio: 'ignore' });
-    await ready(port);
+    const child = spawn('redis-server', ['--port', String(port), '--bind', '127.0.0.1', ...persistence], { stdio: ['ignore', 'pipe', 'pipe'] });
+    server = child;
+    let said = '';
+    child.stdout?.on('data', (chunk: Buffer) => (said = (said + chunk.toString('utf8')).slice(-2000)));
+    child.stderr?.on('data', (chunk: Buffer) => (said = (said + chunk.toString('utf8')).slice(-2000)));
+    const exited = new Promise<string>((resolve) => child.once('exit', (code, signal) => resolve(`exit ${code ?? signal}: ${said.trim()}`)));
+    await ready(port, exited);
   };
-  await start();
+  // The free port may be taken by another test between the probe and the server's start: then
+  // the server ends at once, and it is started on another.
+  for (let attempt = 1; ; attempt++) {
+    port = await freePort();
+    try {
+      await start();
+      break;
+    } catch (error) {
+      server!.kill('SIGKILL');
+      if (attempt === 3) throw error;
+    }
+  }
   return {
     port,
     connect: async () => {
