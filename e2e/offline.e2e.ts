@@ -219,7 +219,10 @@ it('after one visit the app opens offline on its pages, with their texts', async
     await screenshot(offline, `offline-${route.toLowerCase()}`);
   }
   expect(failed).toEqual([]);
-  expect(site.hits.slice(before)).toEqual([]);
+  // The browser's own check for a new worker is made outside the page's network, which the
+  // context's offline setting does not cover (on a phone with no network it fails unseen):
+  // nothing else may reach the site.
+  expect(site.hits.slice(before).filter((path) => path !== '/sw.js')).toEqual([]);
 });
 
 it.describe('sign-in', { lock: 'gateway-stand-in' }, () => {
