@@ -5,18 +5,9 @@ export function holdBootSplash(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 }
 
-let noteShown: () => void = () => undefined;
-const firstScreenShown = new Promise<void>((resolve) => (noteShown = resolve));
-
-/** Resolves once the first screen shows: the boot splash has been taken down. */
-export function whenFirstScreenShown(): Promise<void> {
-  return firstScreenShown;
-}
-
 /** Takes the native splash down: the first screen now shows. */
 export function releaseBootSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
-  noteShown();
 }
 
 /** The native bundle holds every screen: there is nothing to fetch ahead. */

@@ -1,18 +1,9 @@
 /** The web page's own HTML draws the first splash; nothing to hold. */
 export function holdBootSplash(): void {}
 
-let noteShown: () => void = () => undefined;
-const firstScreenShown = new Promise<void>((resolve) => (noteShown = resolve));
-
-/** Resolves once the first screen shows: the boot splash has been taken down. */
-export function whenFirstScreenShown(): Promise<void> {
-  return firstScreenShown;
-}
-
 /** Removes the page's HTML splash: the first screen now shows. */
 export function releaseBootSplash(): void {
   document.getElementById('boot-splash')?.remove();
-  noteShown();
 }
 
 declare global {

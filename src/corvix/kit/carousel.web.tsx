@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type GestureResponderEvent, type PanResponderGestureState, type ViewStyle } from 'react-native';
-import { whenFirstScreenShown } from '../boot_splash';
+import { whenFirstScreenShown } from '../nav/route_loading';
 import { useReduceMotion } from '../reduce_motion';
 import { isRightToLeft } from '../rtl';
 import { releaseTarget, ringIndex } from './carousel_track';

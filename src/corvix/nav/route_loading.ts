@@ -49,6 +49,11 @@ export function noteFirstScreenShown(): void {
   noteShown();
 }
 
+/** Settles once the first screen is on view. */
+export function whenFirstScreenShown(): Promise<void> {
+  return firstScreenShown;
+}
+
 /**
  * Settles once a first screen has drawn, the splash over it has gone, and then the network has
  * been quiet: the moment that background work waits for. The screen is drawn unseen under the
