@@ -28,6 +28,14 @@ const PICTURES: Picture[] = [
   { file: 'assets/images/863.webp', natural: [800, 400], box: [273, 154], fit: 'cover', background: '#F2F3F5' },
   { file: 'assets/images/1222.webp', natural: [800, 400], box: [350, 170], fit: 'cover', background: '#F2F3F5' },
   { file: 'assets/images/6486.webp', natural: [800, 400], box: [350, 170], fit: 'cover', background: '#F2F3F5' },
+  // The web build's copies of the offers' pictures.
+  ...['1243', '863', '1222', '6486'].map((name): Picture => ({
+    file: `assets/images/${name}.avif`,
+    natural: [800, 400],
+    box: [273, 154],
+    fit: 'cover',
+    background: '#F2F3F5',
+  })),
   { file: 'assets/images/IMG_1289-1721564763950.webp', natural: [244, 200], box: [61, 50], fit: 'contain', background: '#FFFFFF' },
   { file: 'assets/images/masterCard@2x.webp', natural: [80, 80], box: [40, 40], fit: 'contain', background: '#F1F4F8' },
   { file: 'assets/images/icon.png', natural: [1024, 1024], box: [120, 120], fit: 'contain', background: '#FFFFFF' },
@@ -42,7 +50,7 @@ function page(): string {
   const pictures = PICTURES.map(
     (p) =>
       `<figure class="picture"><div class="frame" style="width:${p.box[0]}px;height:${p.box[1]}px;background:${p.background}">` +
-      `<img data-file="${p.file}" src="${dataUrl(p.file, p.file.endsWith('.webp') ? 'image/webp' : 'image/png')}" style="object-fit:${p.fit}"></div>` +
+      `<img data-file="${p.file}" src="${dataUrl(p.file, `image/${p.file.split('.').pop()}`)}" style="object-fit:${p.fit}"></div>` +
       `<figcaption>${p.file.split('/').pop()}</figcaption></figure>`,
   ).join('');
   return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><style>

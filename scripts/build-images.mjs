@@ -5,8 +5,9 @@
 //
 // The pictures that the screens draw are written as lossless WebP, on every platform (the web,
 // Android and iOS all draw it): the pixels of the PNG that resvg renders, drawn the same by the
-// browser (see forWebp), in about a third of the bytes. The icons and the native splash, which
-// the platforms' build tools read, stay PNG.
+// browser (see forWebp), in about a third of the bytes. The offers' pictures have an AVIF copy
+// too, which the web build draws (see webAvif). The icons and the native splash, which the
+// platforms' build tools read, stay PNG.
 //
 // Run with `npm run build:images`; the files are committed. Sizes are for a phone at 2x: each
 // picture is twice the logical size at which the screens draw it (the browser tests' phone, at
@@ -240,15 +241,18 @@ function favicon() {
   return svg(48, 48, m.body, m.defs);
 }
 
-/** Each picture: its file (a .webp is drawn by the screens, a .png read by the build tools) and its drawing. */
+/**
+ * Each picture: its file (a .webp is drawn by the screens, a .png read by the build tools), its
+ * drawing and, for the offers' pictures, the AVIF copy that the web build draws instead.
+ */
 const PICTURES = [
   // The home header first: the largest paint of the landing screen.
   ['assets/images/____-1721502718781.webp', homeHeader],
   ['assets/images/1232.webp', splashLogo],
-  ['assets/images/1243.webp', offerWhiteFriday],
-  ['assets/images/863.webp', offerSpring],
-  ['assets/images/1222.webp', offerInstalments],
-  ['assets/images/6486.webp', offerSummer],
+  ['assets/images/1243.webp', offerWhiteFriday, 'assets/images/1243.avif'],
+  ['assets/images/863.webp', offerSpring, 'assets/images/863.avif'],
+  ['assets/images/1222.webp', offerInstalments, 'assets/images/1222.avif'],
+  ['assets/images/6486.webp', offerSummer, 'assets/images/6486.avif'],
   ['assets/images/IMG_1289-1721564763950.webp', softwareHouseLogo],
   ['assets/images/masterCard@2x.webp', cardBrand],
   // The native splash (app.json) and the web page's first splash.
@@ -307,15 +311,39 @@ async function losslessWebp(png) {
   return smaller;
 }
 
+/** The least that an AVIF copy's pixels may be like the drawing's: its PSNR, in dB. */
+const AVIF_MIN_PSNR = 42;
+
+/**
+ * The offers' pictures for the web, as lossy AVIF: lettering and flat colours on soft gradients,
+ * which lossless WebP keeps in 16 to 24 kB and AVIF (its colours kept whole, 4:4:4) in 7 to 10 kB,
+ * with no difference to the eye at 2x. Every browser of the last three years draws AVIF; the
+ * phones keep the WebP. Refuses to write a copy that strays from the drawing.
+ */
+async function webAvif(png) {
+  const avif = await sharp(png).avif({ quality: 60, effort: 9, chromaSubsampling: '4:4:4' }).toBuffer();
+  const [drawn, decoded] = await Promise.all([png, avif].map((b) => sharp(b).removeAlpha().raw().toBuffer()));
+  let squares = 0;
+  for (let i = 0; i < drawn.length; i += 1) squares += (decoded[i] - drawn[i]) ** 2;
+  const psnr = 10 * Math.log10((255 * 255) / (squares / drawn.length));
+  if (!(psnr >= AVIF_MIN_PSNR)) throw new Error(`the AVIF copy strays from the drawing (${psnr.toFixed(1)} dB)`);
+  return { avif, psnr };
+}
+
 mkdirSync(imagesDir, { recursive: true });
 mkdirSync(publicDir, { recursive: true });
-for (const [file, draw] of PICTURES) {
+for (const [file, draw, avifFile] of PICTURES) {
   const png = new Resvg(draw(), {
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Noto Sans Arabic' },
   }).render().asPng();
   const bytes = file.endsWith('.webp') ? await losslessWebp(png) : png;
   writeFileSync(join(root, file), bytes);
   console.log(`wrote ${file} (${bytes.length} bytes${bytes === png ? '' : `; ${png.length} as PNG`})`);
+  if (avifFile) {
+    const { avif, psnr } = await webAvif(png);
+    writeFileSync(join(root, avifFile), avif);
+    console.log(`wrote ${avifFile} (${avif.length} bytes, ${psnr.toFixed(1)} dB)`);
+  }
 }
 // The web page's HTML splash holds the logo itself (the WebP, as a data address), so that it
 // paints with the page's first bytes and the app's splash draws the same picture without

@@ -48,25 +48,32 @@ function roundedMask(size) {
   return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="${size}" height="${size}" rx="${r}" ry="${r}"/></svg>`);
 }
 
+/**
+ * The icons as palette PNGs: flat colours and one soft gradient, which 256 colours draw with no
+ * difference to the eye in about 60 % of the bytes. The browser fetches the 192-pixel icon with
+ * the manifest on a page's first load.
+ */
+const ICON_PNG = { palette: true, quality: 100, effort: 10, compressionLevel: 9 };
+
 async function writeIcons(icon, colour) {
   mkdirSync(join(PUBLIC, 'icons'), { recursive: true });
   for (const size of [192, 512]) {
     await sharp(icon)
       .resize(size, size)
       .composite([{ input: roundedMask(size), blend: 'dest-in' }])
-      .png({ compressionLevel: 9 })
+      .png(ICON_PNG)
       .toFile(join(PUBLIC, 'icons', `icon-${size}.png`));
   }
   // The icon is full-bleed in the splash colour with its mark inside the central 80 % circle
   // that a platform's mask keeps, so it serves as the maskable picture as it is.
-  await sharp(icon).resize(512, 512).png({ compressionLevel: 9 }).toFile(join(PUBLIC, 'icons', 'icon-maskable-512.png'));
+  await sharp(icon).resize(512, 512).png(ICON_PNG).toFile(join(PUBLIC, 'icons', 'icon-maskable-512.png'));
   // iOS fills transparent corners with black and rounds the icon itself: its home-screen icon is
   // the same full-bleed art, opaque (no alpha channel at all), at the 180 pixels it asks for.
   await sharp(icon)
     .resize(APPLE_TOUCH_SIZE, APPLE_TOUCH_SIZE)
     .flatten({ background: colour })
     .removeAlpha()
-    .png({ compressionLevel: 9 })
+    .png(ICON_PNG)
     .toFile(join(PUBLIC, 'icons', 'apple-touch-icon.png'));
 }
 

@@ -1,5 +1,6 @@
 /** The offers the screen lists: fixed sample content. */
 import type { ImageSourcePropType } from 'react-native';
+import { OFFER_PICTURES } from '../../../components/offer_pictures/offer_pictures';
 import { REMOTE_IMAGES, type RemotePicture } from '../../../corvix/remote_images';
 
 export interface Offer {
@@ -15,15 +16,15 @@ const DATE = '2024/05/05';
 
 export const OFFERS: readonly Offer[] = [
   {
-    picture: { asset: require('../../../../assets/images/1222.webp') },
+    picture: { asset: OFFER_PICTURES.instalments },
     title: 'الدفع من خلال تابي وتامارا عبر التطبيق',
     date: DATE,
     allowRotation: true,
   },
-  { picture: { asset: require('../../../../assets/images/863.webp') }, title: 'عروض الربيع', date: DATE, allowRotation: true },
+  { picture: { asset: OFFER_PICTURES.spring }, title: 'عروض الربيع', date: DATE, allowRotation: true },
   // Opens the full-screen view like the others, so that all six cards behave alike.
   {
-    picture: { asset: require('../../../../assets/images/1243.webp') },
+    picture: { asset: OFFER_PICTURES.whiteFriday },
     title: 'عروض الجمعة البيضاء',
     date: DATE,
     allowRotation: false,
@@ -36,7 +37,7 @@ export const OFFERS: readonly Offer[] = [
   },
   { picture: { remote: REMOTE_IMAGES.offerLaser }, title: 'جلسات ليزر بأعلى جودة طبية', date: DATE, allowRotation: false },
   {
-    picture: { asset: require('../../../../assets/images/6486.webp') },
+    picture: { asset: OFFER_PICTURES.summer },
     title: 'عروض الصيف غير',
     date: DATE,
     allowRotation: false,

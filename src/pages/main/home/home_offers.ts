@@ -1,9 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
+import { OFFER_PICTURES } from '../../../components/offer_pictures/offer_pictures';
 
 /** The offers carousel's pictures, in their order. */
 export const HOME_OFFER_PICTURES: readonly ImageSourcePropType[] = [
-  require('../../../../assets/images/1243.webp'),
-  require('../../../../assets/images/863.webp'),
-  require('../../../../assets/images/1222.webp'),
-  require('../../../../assets/images/6486.webp'),
+  OFFER_PICTURES.whiteFriday,
+  OFFER_PICTURES.spring,
+  OFFER_PICTURES.instalments,
+  OFFER_PICTURES.summer,
 ];
