@@ -57,3 +57,34 @@ test("the sign-in calls' code comes with the first typed digit, not with the log
   await clickAndType(page, page.getByTestId('phone-field'), '5');
   await expect.poll(callsAsked).toBe(true);
 });
+
+test.describe('the first frame comes before any script runs, and the common faces come beside the main script', () => {
+  for (const { path, route } of CASES) {
+    test(`${path}: the main script and the three common faces start after the first contentful paint, each face fetched once`, async ({ page }) => {
+      // Each script's first line of its own that runs, and each face's fetch, against the paint.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __firstScriptRun?: number };
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('script[src*="/index-"]')) return;
+          w.__firstScriptRun = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await open(page, path, route);
+      const seen = await page.evaluate(() => ({
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+        scriptsAdded: (window as unknown as { __firstScriptRun?: number }).__firstScriptRun ?? null,
+        faces: performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/(Rubik\.(arabic|latin)\.[0-9a-f]+\.woff2|app-icons\.[0-9a-f]+\.ttf)$/.test(new URL(e.name).pathname))
+          .map((e) => ({ name: new URL(e.name).pathname.split('/').pop()!.replace(/\.[0-9a-f]+\./, '.'), at: e.startTime })),
+      }));
+      expect(seen.paint, 'a first contentful paint').not.toBeNull();
+      expect(seen.scriptsAdded!, 'the scripts join the page after the first contentful paint').toBeGreaterThanOrEqual(seen.paint!);
+      expect(seen.faces.map((f) => f.name).sort()).toEqual(['Rubik.arabic.woff2', 'Rubik.latin.woff2', 'app-icons.ttf']);
+      for (const face of seen.faces) expect(face.at, `${face.name} asked for after the paint`).toBeGreaterThanOrEqual(seen.paint!);
+      // Asked for with the scripts, not after the screen's first layout.
+      for (const face of seen.faces) expect(face.at - seen.scriptsAdded!, `${face.name} asked for with the scripts`).toBeLessThan(20);
+    });
+  }
+});

@@ -49,8 +49,11 @@ test('"/login" downloads WOFF2 text faces and the app\'s own icon font, at most 
   });
   expect(statuses.filter((s) => !s.endsWith(' loaded'))).toEqual([]);
   expect(statuses).toEqual(expect.arrayContaining(['AppIcons loaded', 'Rubik_500Medium loaded']));
-  // One file fetched for each face that loaded (the responses may be reported a moment later).
-  await expect.poll(() => responses.length).toBe(statuses.length);
+  // Every file has come: the faces of Rubik's weights share theirs, which the page asks for once
+  // as its scripts start, so that there may be fewer files than faces.
+  await page.waitForLoadState('networkidle');
+  expect(responses.length).toBeGreaterThan(0);
+  expect(responses.length).toBeLessThanOrEqual(statuses.length);
 
   const fonts = await Promise.all(responses.map(async (r) => ({ path: r.path, bytes: await r.bytes })));
   const listing = fonts.map((f) => `${f.path} ${f.bytes.length} B`).join('\n');

@@ -13,7 +13,8 @@
 // and its digits, punctuation and Basic Latin letters together in a file of their own, which a
 // page whose Arabic texts hold no digit never fetches. Each file is cut with its layout closure
 // (subset-font's default): the glyphs that GSUB substitutes for its characters (the joining
-// forms, ligatures and alternates of every feature) are in the same file as the characters.
+// forms, ligatures and contextual forms of every feature it keeps, SHAPING_FEATURES) are in the
+// same file as the characters.
 //
 // A family listed in VARIABLE is served on the web as one variable face (its `wght` axis kept),
 // cut from the package's variable WOFF2 files: every weight's face declares the same files, each
@@ -162,6 +163,22 @@ function partsOfFace(ttf) {
 }
 
 /**
+ * The layout features that a file keeps: those that browsers apply to text unasked (the
+ * required ones, kerning, the common ligatures and contextual forms, the Arabic joining forms
+ * and marks), and the fractions' features in a file that holds the fraction slash, around which
+ * they apply unasked too. The app asks for no other (no `fontVariant`, no feature settings),
+ * so a face's other features (its tabular and proportional digits, numerators, alternates) and
+ * the glyphs that only they reach are left out: Rubik's Basic Latin file is 12 % smaller for it.
+ */
+const SHAPING_FEATURES = [
+  'rvrn', 'ccmp', 'locl', 'mark', 'mkmk', 'abvm', 'blwm', 'calt', 'clig', 'curs', 'dist', 'kern', 'liga',
+  'rclt', 'rlig', 'ltra', 'ltrm', 'rtla', 'rtlm', 'isol', 'init', 'medi', 'fina', 'med2', 'fin2', 'fin3',
+  'stch', 'mset',
+];
+const FRACTION_SLASH = 0x2044;
+const keptFeatures = (points) => (points.includes(FRACTION_SLASH) ? [...SHAPING_FEATURES, 'frac', 'numr', 'dnom'] : SHAPING_FEATURES);
+
+/**
  * The families served as one variable face: the package and the prefix of its variable files,
  * by the file each part is cut from.
  */
@@ -219,7 +236,7 @@ async function variableFiles(family, { pkg, prefix, sources }) {
     const others = [...parts].flatMap(([other, held]) => (other === part ? [] : held));
     const hinting = part.startsWith('arabic') ? HINTING_LETTERS.arabic : HINTING_LETTERS.latin;
     const kept = new Set([...points, ...hinting.filter((cp) => mapped.has(cp))]);
-    const woff2 = await subsetFont(sfnt, String.fromCodePoint(...kept), { targetFormat: 'woff2' });
+    const woff2 = await subsetFont(sfnt, String.fromCodePoint(...kept), { targetFormat: 'woff2', keepFeatures: keptFeatures(points) });
     writeWhole(join(outDir, `${family}.${part}.woff2`), woff2);
     files.push({ part, range: unicodeRange(points, others), bytes: woff2.length });
   }
@@ -280,7 +297,7 @@ for (const { face, file } of packagedFaces()) {
       const others = [...parts].flatMap(([other, held]) => (other === part ? [] : held));
       const hinting = part.startsWith('arabic') ? HINTING_LETTERS.arabic : HINTING_LETTERS.latin;
       const kept = new Set([...points, ...hinting.filter((cp) => mapped.has(cp))]);
-      const woff2 = await subsetFont(ttf, String.fromCodePoint(...kept), { targetFormat: 'woff2' });
+      const woff2 = await subsetFont(ttf, String.fromCodePoint(...kept), { targetFormat: 'woff2', keepFeatures: keptFeatures(points) });
       writeWhole(join(outDir, `${face}.${part}.woff2`), woff2);
       files.push({ part, range: unicodeRange(points, others), bytes: woff2.length });
     }

@@ -3,12 +3,14 @@
 // serves every path, so the page itself picks its route's files from the map:
 // - as the HTML is read: the small chunks (the screen's own and the parts it loads at once)
 //   and the screen's largest picture;
+// - as the page's scripts start: the faces that every first screen draws (FIRST_SCREEN_FACES);
 // - once the main script has run (the app calls window.__preloadRest): the larger chunks,
 //   which would otherwise hold the main script back.
 // window.__routeFilesArrived() resolves once all of them have arrived (or failed): the splash
 // waits for it, so that the first screen shows with its parts and picture.
 // The page's own scripts are fetched as the HTML is read (preloads in its head) but run once
-// the splash's first frame is on the screen, so that no script's run comes before that frame.
+// the splash's first frame is on the screen, so that no script's run, and no face, comes
+// before that frame.
 // Usage: node scripts/web_preloads.mjs <export folder>
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -58,6 +60,30 @@ export const LOADED_ON_USE = ['sign_in_calls', 'expanded_image_page', 'app_sheet
 const loadedOnUse = (url) => LOADED_ON_USE.some((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(url));
 
 /**
+ * The faces that every first screen draws: the text face's Arabic and Basic Latin files (one
+ * variable face serves all its weights) and the standard icons. The page asks for them as its
+ * scripts start, so that they come beside the main script instead of after it has run and the
+ * screen's first layout has named them.
+ */
+export const FIRST_SCREEN_FACES = [/^Rubik\.arabic\.[0-9a-f]+\.woff2$/, /^Rubik\.latin\.[0-9a-f]+\.woff2$/, /^app-icons\.[0-9a-f]+\.ttf$/];
+
+/** The addresses of an export's files whose names FIRST_SCREEN_FACES gives, one for each. */
+export function firstScreenFaces(dir) {
+  const found = FIRST_SCREEN_FACES.map(() => []);
+  const walk = (folder) => {
+    for (const name of readdirSync(join(dir, folder))) {
+      const path = `${folder}/${name}`;
+      if (statSync(join(dir, path)).isDirectory()) walk(path);
+      else FIRST_SCREEN_FACES.forEach((pattern, i) => pattern.test(name) && found[i].push(path));
+    }
+  };
+  walk('assets');
+  const wrong = FIRST_SCREEN_FACES.filter((_, i) => found[i].length !== 1);
+  if (wrong.length > 0) throw new Error(`not exactly one face file for ${wrong.join(', ')}`);
+  return found.map(([path]) => `/${path}`);
+}
+
+/**
  * The route map of an export: path → { small, large, picture }. The route table's entries read
  * `'/path', () => import(…)`, or name a loader (`'/path', loader` or `'/path', screenIn(loader, …)`,
  * for a module of several screens); the bundle turns each import into an index of its module's
@@ -73,7 +99,9 @@ export function routeFiles(dir) {
   if (tableAt < 0) throw new Error('no route table in the entry bundle');
   const deps = dependencyMapAfter(bundle, tableAt);
   const loaders = new Map();
-  for (const [, name, index] of bundle.matchAll(/([A-Za-z_$][\w$]*)=\(\)=>_r\(d\[\d+\]\)\(d\[(\d+)\],d\.paths\)/g)) loaders.set(name, index);
+  // `name=()=>_r(d[4])(d[3],d.paths)`, or with the tree shaking's keeping of the import helper,
+  // `name=()=>{var t;return t=_r(d[4])(d[3],d.paths),_r(d[4]),t}`.
+  for (const [, name, index] of bundle.matchAll(/([A-Za-z_$][\w$]*)=\(\)=>(?:\{var [\w$]+;return [\w$]+=)?_r\(d\[\d+\]\)\(d\[(\d+)\],d\.paths\)/g)) loaders.set(name, index);
   const gzipSize = (url) => gzipSync(readFileSync(join(dir, url))).length;
   const map = {};
   const missed = [];
@@ -103,12 +131,14 @@ export function routeFiles(dir) {
 /**
  * The script written into the page: picks the route's files by the page's path (the start
  * route's for a path it does not know), asks for the small ones and the picture at once, and
- * leaves window.__preloadRest for the app to call once its main script runs.
+ * leaves window.__askFirstFaces for the page's start of its scripts and window.__preloadRest
+ * for the app to call once its main script runs.
  */
-function preloadScript(map) {
+function preloadScript(map, faces) {
   return `<script ${MARK}>
 (function () {
   var routes = ${JSON.stringify(map)};
+  var faces = ${JSON.stringify(faces)};
   var path = location.pathname.replace(/\\/+$/, '') || '/';
   var files = routes[path] || routes['/'];
   var arrivals = [];
@@ -117,6 +147,8 @@ function preloadScript(map) {
     link.rel = 'preload';
     link.as = as;
     link.href = href;
+    // A face is fetched without credentials, and a preload is used only by a fetch made alike.
+    if (as === 'font') link.crossOrigin = 'anonymous';
     arrivals.push(new Promise(function (done) {
       link.onload = link.onerror = done;
     }));
@@ -124,6 +156,10 @@ function preloadScript(map) {
   }
   files.small.forEach(function (href) { ask(href, 'script'); });
   if (files.picture) ask(files.picture, 'image');
+  window.__askFirstFaces = function () {
+    window.__askFirstFaces = function () {};
+    faces.forEach(function (href) { ask(href, 'font'); });
+  };
   window.__preloadRest = function () {
     window.__preloadRest = function () {};
     files.large.forEach(function (href) { ask(href, 'script'); });
@@ -146,20 +182,23 @@ function startScripts(html) {
 /**
  * The export's deferred script tags turned into preloads in the head (fetched at once, as
  * they were) and a script that adds them to the page, in their order, once the splash's
- * first frame has been painted (at once in a hidden page, which paints no frame).
+ * first frame is on the screen (at once in a hidden page, which paints no frame): so that the
+ * main script's long first run never holds up that frame.
  */
 function startScriptsAfterFirstFrame(html) {
-  if (html.includes(`<script ${START_MARK}>`)) return html;
   const scripts = startScripts(html);
   if (scripts.length === 0) throw new Error('no script tags in index.html');
+  const written = new RegExp(`<script ${START_MARK}>[\\s\\S]*?</script>\\n?`);
   const tags = /<script src="[^"]+\.js" defer><\/script>/g;
-  const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
+  // Written before: the preloads are in the head already, and the start script is written anew.
+  const preloads = written.test(html) ? '' : scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
   const start = `<script ${START_MARK}>
 (function (scripts) {
   var started = false;
   function start() {
     if (started) return;
     started = true;
+    if (window.__askFirstFaces) window.__askFirstFaces();
     scripts.forEach(function (src) {
       var script = document.createElement('script');
       script.src = src;
@@ -167,12 +206,23 @@ function startScriptsAfterFirstFrame(html) {
       document.body.appendChild(script);
     });
   }
+  var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
   if (document.visibilityState === 'hidden') start();
-  else requestAnimationFrame(function () { setTimeout(start, 0); });
+  else if (types && types.indexOf('paint') >= 0) {
+    // The browser records the first contentful paint once that frame is on the screen, which
+    // can be frames after it was drawn; a frame that never shows holds the scripts 500 ms.
+    new PerformanceObserver(function (list, observer) {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      start();
+    }).observe({ type: 'paint', buffered: true });
+    requestAnimationFrame(function () { setTimeout(start, 500); });
+  } else requestAnimationFrame(function () { setTimeout(start, 0); });
   document.addEventListener('visibilitychange', start, { once: true });
 })(${JSON.stringify(scripts)});
 </script>`;
-  return html.replace(tags, '').replace('</head>', `${preloads}\n</head>`).replace('</body>', `${start}\n</body>`);
+  const page = html.replace(written, '').replace(tags, '').replace('</body>', `${start}\n</body>`);
+  return preloads ? page.replace('</head>', `${preloads}\n</head>`) : page;
 }
 
 /** Writes the map and its script into `dir`/index.html (again, if it is there already). */
@@ -180,7 +230,7 @@ export function writePreloads(dir) {
   const file = join(dir, 'index.html');
   const map = routeFiles(dir);
   const html = readFileSync(file, 'utf8').replace(new RegExp(`<script ${MARK}>[\\s\\S]*?</script>\\n?`), '');
-  writeFileSync(file, startScriptsAfterFirstFrame(html).replace('</head>', `${preloadScript(map)}\n</head>`));
+  writeFileSync(file, startScriptsAfterFirstFrame(html).replace('</head>', `${preloadScript(map, firstScreenFaces(dir))}\n</head>`));
   return map;
 }
 
