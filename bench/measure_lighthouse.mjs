@@ -5,6 +5,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import lighthouse from 'lighthouse';
+import { LoadSimulator } from 'lighthouse/core/computed/load-simulator.js';
+import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 
 async function waitForDevTools(port) {
@@ -25,7 +27,7 @@ function requestsBefore(audits, before) {
   const items = audits['network-requests']?.details?.items ?? [];
   return items
     .filter((r) => r.networkRequestTime !== undefined && r.networkRequestTime < before && !String(r.url).startsWith('data:'))
-    .map((r) => ({ file: new URL(r.url).pathname, type: r.resourceType, bytes: r.transferSize ?? 0, start: r.networkRequestTime, end: r.networkEndTime }))
+    .map((r) => ({ url: r.url, file: new URL(r.url).pathname, type: r.resourceType, bytes: r.transferSize ?? 0, start: r.networkRequestTime, end: r.networkEndTime }))
     .sort((a, b) => b.bytes - a.bytes);
 }
 
@@ -38,6 +40,30 @@ function largestPaintElement(trace) {
   const describe = ({ data }) => `${data.type} ${String(data.nodeName).split(' ')[0]} of ${data.size} px²`;
   if (events.length === 0) return null;
   return events.map((e) => describe(e.args)).reverse().join(', after ');
+}
+
+/**
+ * The largest paint as Lighthouse simulates it (its pessimistic graph, which the estimate
+ * follows here): when each request of the graph starts and ends on the simulated slow link, by
+ * address, and the main thread's tasks of over 10 ms, with the scripts each runs. This is what
+ * holds the simulated largest paint: the last request to arrive and the tasks after it.
+ */
+async function simulatedLargestPaint(result) {
+  const settings = result.lhr.configSettings;
+  const context = { computedCache: new Map(), settings };
+  const { Trace: trace, DevtoolsLog: devtoolsLog, URL: urls, GatherContext: gatherContext } = result.artifacts;
+  const simulator = await LoadSimulator.request({ devtoolsLog, settings }, context);
+  const lcp = await LanternLargestContentfulPaint.request({ trace, devtoolsLog, gatherContext, settings, simulator, URL: urls }, context);
+  const requests = new Map();
+  const tasks = [];
+  for (const [node, timing] of lcp.pessimisticEstimate.nodeTimings) {
+    if (node.type === 'network') requests.set(node.request.url, { start: timing.startTime, end: timing.endTime });
+    else if (timing.endTime - timing.startTime > 10) {
+      const scripts = [...node.getEvaluateScriptURLs()].map((url) => new URL(url).pathname.split('/').pop());
+      tasks.push({ start: timing.startTime, end: timing.endTime, scripts, layout: node.didPerformLayout() });
+    }
+  }
+  return { requests, tasks: tasks.sort((a, b) => a.start - b.start) };
 }
 
 /** The long tasks as the simulation places them (ms), with the script each is charged to. */
@@ -54,7 +80,8 @@ function longTasks(audits) {
 /**
  * One Lighthouse run of `url`: the three scores (0 to 100), the speed index, largest paint and
  * blocking time in ms, and what they wait on: the requests made before the page's largest
- * paint (its graph in the simulation) and the long tasks that make the blocking time. With
+ * paint (its graph in the simulation), where the simulation puts them and the tasks of its
+ * graph, and the long tasks that make the blocking time. With
  * `saveAs` (a path without extension), the run's trace (`.trace.json`, which DevTools opens),
  * its DevTools log and its report are written there.
  */
@@ -85,7 +112,11 @@ export async function lighthouseRun(url, port, saveAs) {
     }
     const observed = audits.metrics?.details?.items?.[0] ?? {};
     const lcpAt = observed.observedLargestContentfulPaint ?? Infinity;
-    const beforeLcp = requestsBefore(audits, lcpAt);
+    const simulated = await simulatedLargestPaint(result).catch((error) => {
+      console.warn(`   (the largest paint's simulation could not be read: ${error.message})`);
+      return null;
+    });
+    const beforeLcp = requestsBefore(audits, lcpAt).map((r) => ({ ...r, simulated: simulated?.requests.get(r.url) ?? null }));
     const failing = (category) =>
       categories[category].auditRefs
         .filter((ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score < 1)
@@ -102,6 +133,7 @@ export async function lighthouseRun(url, port, saveAs) {
       lcpElement: largestPaintElement(result.artifacts.Trace),
       lcpGraphBytes: beforeLcp.reduce((sum, r) => sum + r.bytes, 0),
       beforeLcp,
+      simulatedTasks: simulated?.tasks ?? [],
       longTasks: longTasks(audits),
       failing: {
         accessibility: failing('accessibility'),

@@ -19,6 +19,7 @@ import { run } from './run_command.mjs';
 import { compressBuild } from '../scripts/compress-build.mjs';
 import { serveBuild } from '../scripts/static_server.mjs';
 import { writePreloads } from '../scripts/web_preloads.mjs';
+import { exportWeb } from '../scripts/web_export.mjs';
 
 const BENCH = dirname(fileURLToPath(import.meta.url));
 const ROOT = join(BENCH, '..');
@@ -90,7 +91,9 @@ async function build() {
   }
   for (const [name, { dir }] of Object.entries(TARGETS)) {
     console.log(`== exporting ${name}: web`);
-    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', join(OUT, `${name}-web`)], dir);
+    // The app as its web build is made (with the tree shaking); the blank app as Expo exports it.
+    if (name === 'app') await exportWeb(join(OUT, `${name}-web`), { cwd: dir });
+    else await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', join(OUT, `${name}-web`)], dir);
     if (name === 'app') {
       // As `npm run build:web` does: the page names each route's files, then the offline
       // worker precaches the page as it now stands.
@@ -247,8 +250,9 @@ function spreadLines(app, baseline) {
 
 /**
  * What one route's largest paint and blocking time wait on, in the run of median performance:
- * the largest paint's element and the bytes requested before it, largest first, and the long
- * tasks (as the simulation places them, with the script each is charged to).
+ * the largest paint's element and the bytes requested before it, largest first (observed, and
+ * where the simulation of the slow link puts them), the simulation's tasks before it, and the
+ * long tasks (as the simulation places them, with the script each is charged to).
  */
 function waitsOn(label, runs) {
   const sorted = [...runs].sort((a, b) => a.performance - b.performance);
@@ -257,8 +261,9 @@ function waitsOn(label, runs) {
   const lines = [
     `${label} (performance ${run.performance}; largest paint ${(run.lcp / 1000).toFixed(2)} s simulated, ${Math.round(run.observedLcp)} ms observed; blocking ${Math.round(run.tbt)} ms)`,
     `   largest paint: ${run.lcpElement ?? '(unknown element)'}`,
-    `   requested before it: ${run.beforeLcp.length} files, ${kB(run.lcpGraphBytes)}`,
-    ...run.beforeLcp.slice(0, 12).map((r) => `     ${kB(r.bytes).padStart(9)}  ${r.type.padEnd(10)} ${Math.round(r.start)}–${Math.round(r.end)} ms  ${r.file}`),
+    `   requested before it: ${run.beforeLcp.length} files, ${kB(run.lcpGraphBytes)} (observed, and as simulated when in the simulation's graph)`,
+    ...run.beforeLcp.slice(0, 12).map((r) => `     ${kB(r.bytes).padStart(9)}  ${r.type.padEnd(10)} ${`${Math.round(r.start)}–${Math.round(r.end)} ms`.padEnd(12)} ${(r.simulated ? `${Math.round(r.simulated.start)}–${Math.round(r.simulated.end)} ms` : '').padEnd(14)} ${r.file}`),
+    `   the simulation's tasks of over 10 ms: ${run.simulatedTasks.map((t) => `${Math.round(t.start)}–${Math.round(t.end)} ms${t.scripts.length ? ` running ${t.scripts.join(', ')}` : ''}${t.layout ? ' (with layout)' : ''}`).join('; ') || 'none'}`,
     `   long tasks: ${run.longTasks.length}, ${Math.round(run.longTasks.reduce((sum, t) => sum + t.blocking, 0))} ms over 50 ms`,
     ...run.longTasks.slice(0, 10).map((t) => `     ${`${Math.round(t.duration)} ms`.padStart(9)}  at ${Math.round(t.start)} ms  ${t.script}`),
   ];
