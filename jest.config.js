@@ -11,8 +11,6 @@ const esmPackages = [
   'react-native-.*',
   'jsonpath-plus',
   'mime',
-  'color-string',
-  'color-name',
   'firebase',
   '@firebase/.*',
 ];

@@ -1,7 +1,7 @@
 // How every export of the app's web build is made (`npm run build:web`, the browser tests' builds
 // and the bench's): `expo export -p web` with Metro's graph optimisation and tree shaking, which
-// leave out the exports that no module imports (most of react-native-web's components and
-// helpers, among others). The main script is 64 kB smaller for it, 11.5 kB with Brotli. Only
+// leave out the exports that no module imports (most of what they take is React Navigation's and
+// expo-modules-core's). The main script is 64 kB smaller for it, 11.5 kB with Brotli. Only
 // production exports use them: the dev server and the phone builds bundle as before.
 // Usage: node scripts/web_export.mjs <output folder>
 import { spawn } from 'node:child_process';

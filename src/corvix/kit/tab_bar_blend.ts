@@ -1,6 +1,6 @@
 /** Linear blends of colours and text styles, for the tab bar's cross-fade. */
-import colorString from 'color-string';
 import type { TextStyle } from 'react-native';
+import { argbOfCss, channelsOf } from '../theme/color';
 
 function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
@@ -10,9 +10,10 @@ function lerp(a: number, b: number, t: number): number {
 export function blendColor(a: string, b: string, t: number): string {
   if (t <= 0) return a;
   if (t >= 1) return b;
-  const from = colorString.get.rgb(a);
-  const to = colorString.get.rgb(b);
-  if (!from || !to) return t < 0.5 ? a : b;
+  const fromValue = argbOfCss(a);
+  const toValue = argbOfCss(b);
+  if (fromValue === null || toValue === null) return t < 0.5 ? a : b;
+  const [from, to] = [channelsOf(fromValue), channelsOf(toValue)];
   const [r, g, bl] = [0, 1, 2].map((i) => Math.round(lerp(from[i], to[i], t)));
   const alpha = Math.round(lerp(from[3], to[3], t) * 1000) / 1000;
   return `rgba(${r}, ${g}, ${bl}, ${alpha})`;

@@ -185,6 +185,7 @@ describe('deserializeParam on other texts', () => {
     ['DateTimeRange with a bad part', '1|x', ParamType.DateTimeRange],
     ['LatLng with a bad number', '1,north', ParamType.LatLng],
     ['unknown colour', 'bluish', ParamType.Color],
+    ['hwb() colour', 'hwb(120 0% 0%)', ParamType.Color],
     ['broken JSON', '{"a":', ParamType.JSON],
     ['place that is not an object', '[1]', ParamType.CXPlace],
     ['DataStruct that is a list', '[]', ParamType.DataStruct],

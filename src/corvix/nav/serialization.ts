@@ -8,11 +8,10 @@
  * Conversion failures are never raised: they write "Error serializing parameter: " or
  * "Error deserializing parameter: " and the error to the application log and give null.
  */
-import colorString from 'color-string';
-
 import { BaseStruct, type StructBuilder } from '../../backend/schema/structs/base_struct';
 import { readText } from '../../backend/schema/util/schema_util';
 import { appLog } from '../app_log';
+import { argbOfCss } from '../theme/color';
 import { LatLng } from '../types/lat_lng';
 import {
   NumberFormatError,
@@ -268,22 +267,10 @@ function colorToString(argb: number): string {
 
 /** Reads a CSS colour text (hex, rgb(a), hsl(a) or a keyword) as 0xAARRGGBB. */
 function colorFromCss(text: string): number {
-  const parsed = colorString.get(text);
-  if (parsed === null || parsed.model === 'hwb') throw new NumberFormatError(`Invalid CSS colour: ${text}`);
-  const [first, second, third, alpha] = parsed.value;
-  const [red, green, blue] =
-    parsed.model === 'hsl' ? hslToRgb(first, second / 100, third / 100) : [first, second, third];
-  const bytes = [Math.round(alpha * 255), red, green, blue].map((v) => Math.max(0, Math.min(255, Math.round(v))));
-  return ((bytes[0] << 24) | (bytes[1] << 16) | (bytes[2] << 8) | bytes[3]) >>> 0;
-}
-
-function hslToRgb(hue: number, saturation: number, lightness: number): [number, number, number] {
-  const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
-  const at = (n: number): number => {
-    const k = (n + hue / 30) % 12;
-    return 255 * (lightness - (chroma / 2) * Math.max(-1, Math.min(k - 3, 9 - k, 1)));
-  };
-  return [at(0), at(8), at(4)];
+  // hwb() is no colour text that a parameter is written in.
+  const value = /^\s*hwb\(/i.test(text) ? null : argbOfCss(text);
+  if (value === null) throw new NumberFormatError(`Invalid CSS colour: ${text}`);
+  return value;
 }
 
 function uploadedFileToString(file: CXUploadedFile): string {

@@ -1,5 +1,5 @@
 /** Contrast of text against its background, as WCAG 2 measures it. */
-import colorString from 'color-string';
+import { argbOfCss, channelsOf } from './color';
 
 /** The contrast that normal-size text needs (WCAG 2, level AA). */
 export const READABLE_CONTRAST = 4.5;
@@ -14,9 +14,10 @@ function channel(value: number): number {
 
 /** The relative luminance of a CSS colour (its alpha left out), or none when it cannot be read. */
 function luminance(color: string): number | null {
-  const rgb = colorString.get.rgb(color);
-  if (!rgb) return null;
-  return 0.2126 * channel(rgb[0]) + 0.7152 * channel(rgb[1]) + 0.0722 * channel(rgb[2]);
+  const value = argbOfCss(color);
+  if (value === null) return null;
+  const [r, g, b] = channelsOf(value);
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
 
 /** The contrast ratio of two colours, from 1 to 21; none when either cannot be read. */
