@@ -7,7 +7,7 @@ import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { join } from 'node:path';
 import { E2E_DIST, E2E_ENV, E2E_PORTS, E2E_PROXY_ENV } from '../e2e/test_env.mjs';
 import { writePreloads } from './web_preloads.mjs';
-import { WEB_EXPORT_ENV } from './web_export.mjs';
+import { exportWeb as exportWebBuild } from './web_export.mjs';
 
 const baseEnv = { ...process.env, ...E2E_ENV, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
 
@@ -20,7 +20,7 @@ function run(command, args, env) {
 }
 
 const exportWeb = async (dir, extra = {}) => {
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], { ...baseEnv, ...WEB_EXPORT_ENV, ...extra });
+  await exportWebBuild(dir, { env: { ...baseEnv, ...extra } });
   if (extra.EXPO_PUBLIC_GALLERY !== '1') writePreloads(dir);
 };
 
