@@ -292,14 +292,22 @@ function forWebp(rgba) {
 }
 
 /**
+ * Lossless WebP's settings tried on each picture: the effort (how many ways it tries) and the
+ * "quality" (in lossless WebP, how hard each way packs). The most of both packs the flat
+ * drawings a fifth smaller (the splash logo 4.6 to 3.7 kB), but a few pictures pack smaller
+ * with less.
+ */
+const WEBP_TRIES = [{ effort: 4 }, { effort: 6 }, { effort: 6, quality: 100 }];
+
+/**
  * The PNG as lossless WebP that draws the same pixels (see forWebp), the colour of transparent
- * pixels kept too (`exact`), at whichever effort packs it smaller; refuses to write one that
- * would draw otherwise.
+ * pixels kept too (`exact`), with whichever of WEBP_TRIES packs it smallest; refuses to write
+ * one that would draw otherwise.
  */
 async function losslessWebp(png) {
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   const raw = { raw: { width: info.width, height: info.height, channels: 4 } };
-  const [smaller] = (await Promise.all([4, 6].map((effort) => sharp(forWebp(data), raw).webp({ lossless: true, exact: true, effort }).toBuffer())))
+  const [smaller] = (await Promise.all(WEBP_TRIES.map((tries) => sharp(forWebp(data), raw).webp({ lossless: true, exact: true, ...tries }).toBuffer())))
     .sort((a, b) => a.length - b.length);
   const decoded = await sharp(smaller).ensureAlpha().raw().toBuffer();
   for (let i = 0; i < data.length; i += 4) {
