@@ -113,7 +113,7 @@ function buildFiles(dir: string): string[] {
 const appJson = JSON.parse(readFileSync('app.json', 'utf8')).expo;
 const splashColour = (appJson.plugins as unknown[][]).find((plugin) => plugin[0] === 'expo-splash-screen')?.[1] as { backgroundColor: string };
 
-it('the manifest is linked from every page, complete and installable, and its icons load', async ({ page, site, browser, launchOptions }) => {
+it('the manifest is linked from every page once its first screen shows, complete and installable, and its icons load', async ({ page, site, browser, launchOptions }) => {
   for (const path of ['/', '/aboutus']) {
     await page.goto(site.url(path));
     await expect(page.locator('head link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
@@ -123,10 +123,32 @@ it('the manifest is linked from every page, complete and installable, and its ic
   const installed = await browser.browserType().launchPersistentContext(profile, { ...launchOptions, serviceWorkers: 'allow' });
   try {
     const tab = installed.pages()[0] ?? (await installed.newPage());
+    // The browser fetches a linked manifest, and its install icon, at once: the app links it only
+    // once the splash has gone, so that neither shares the first download's link.
+    const asked: { path: string; at: number }[] = [];
+    tab.on('request', (request) => asked.push({ path: new URL(request.url()).pathname, at: Date.now() }));
+    await tab.addInitScript(() => {
+      const w = window as unknown as { __splashGoneAt?: number; __manifestLinkedAt?: number };
+      new MutationObserver(() => {
+        const now = performance.timeOrigin + performance.now();
+        if (w.__splashGoneAt === undefined && document.body && !document.getElementById('boot-splash')) w.__splashGoneAt = now;
+        if (w.__manifestLinkedAt === undefined && document.querySelector('link[rel="manifest"]')) w.__manifestLinkedAt = now;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await firstVisit(tab, site);
     const cdp = await installed.newCDPSession(tab);
     expect((await cdp.send('Page.getAppManifest')).errors).toEqual([]);
     expect((await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
+    const installFiles = ['/manifest.webmanifest', '/icons/icon-192.png'];
+    await expect.poll(() => asked.map((r) => r.path)).toEqual(expect.arrayContaining(installFiles));
+    const { splashGone, linked } = await tab.evaluate(() => {
+      const w = window as unknown as { __splashGoneAt: number; __manifestLinkedAt: number };
+      return { splashGone: w.__splashGoneAt, linked: w.__manifestLinkedAt };
+    });
+    expect(linked, 'the manifest linked after the splash has gone').toBeGreaterThan(splashGone);
+    for (const file of installFiles) {
+      expect(asked.find((r) => r.path === file)!.at, `${file} asked for after the splash has gone`).toBeGreaterThanOrEqual(Math.floor(splashGone));
+    }
   } finally {
     await installed.close();
     rmSync(profile, { recursive: true, force: true });

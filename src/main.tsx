@@ -12,6 +12,7 @@ import { icomoonFont } from './corvix/icomoon';
 import { appIconFont } from './corvix/icons/app_icon';
 import { MessageBarHost } from './corvix/kit/message_bar';
 import { registerOfflineWorker } from './corvix/offline_worker';
+import { linkManifestOnceSettled } from './corvix/web_manifest';
 import { AppStateNotifier } from './corvix/nav/app_state_notifier';
 import { noteFirstScreenShown, preloadRoute } from './corvix/nav/route_loading';
 import { createRouter, firstRoute } from './corvix/nav/router';
@@ -143,6 +144,7 @@ export function main(): Promise<void> {
     AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
   }
   registerOfflineWorker();
+  linkManifestOnceSettled();
   // In a task of its own, while the first screen's code is on its way: the first screen then
   // renders without loading the locale's date data.
   setTimeout(() => prepareDateTimeFormat(CXLocalizations.of().languageCode), 0);
