@@ -8,6 +8,8 @@ import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 const VIEWPORT = { width: 390, height: 844 };
 /** The mark that the app sets where its background loading of the other screens begins (`route_loading.ts`). */
 const BACKGROUND_LOADING_MARK = 'background-loading';
+/** The mark that the app sets once that loading has loaded everything it loads. */
+const BACKGROUND_LOADED_MARK = 'background-loaded';
 
 /** One browser for a series of runs; each run gets its own context. */
 export async function launchBrowser() {
@@ -227,9 +229,13 @@ export async function pushToPaint(browser, url, push, pushes) {
 /**
  * The JS heap (MB, after garbage collection) after each count of navigations in `at` (keyed by
  * the count); each navigation is one step of `steps` in turn: tap a control (or go back), wait
- * for the screen it leads to (and, going back, for the page it leaves to go).
+ * for the screen it leads to (and, going back, for the page it leaves to go). The taps begin
+ * once the app has loaded the other screens' code in the background (when it does: the blank
+ * app has nothing to load), so that this one-time load falls before the first reading: taps
+ * keep the network busy, and the loading, which waits for a quiet network, would otherwise
+ * begin in whichever pause of the taps comes first, a reading's as likely as any.
  */
-export async function heapOverNavigations(browser, url, ready, steps, at) {
+export async function heapOverNavigations(browser, url, ready, steps, at, { loaded = false } = {}) {
   const total = Math.max(...at);
   return withPage(browser, async (page, context) => {
     const cdp = await context.newCDPSession(page);
@@ -241,6 +247,7 @@ export async function heapOverNavigations(browser, url, ready, steps, at) {
     };
     await page.goto(url);
     await settle(page, ready);
+    if (loaded) await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark').length > 0, BACKGROUND_LOADED_MARK, { timeout: 60_000 });
     const readings = {};
     for (let n = 1; n <= total; n += 1) {
       const step = steps[(n - 1) % steps.length];

@@ -58,6 +58,7 @@ const TARGETS = {
     navigations: {
       path: '/home',
       ready: route('Home'),
+      loaded: true,
       steps: [
         { button: 'المواعيد', to: route('appointments') },
         { button: 'العروض', to: route('Ads') },
@@ -130,8 +131,8 @@ async function measure(name) {
     }
     results.repeat = await repeat(`repeat visit ${target.tap.path}`, RUNS, () => repeatVisit(browser, base + target.tap.path, screenOf(target.downloads[target.tap.path]), target.tap));
     results.pushes = (await repeat(`${PUSHES} pushes`, 1, () => pushToPaint(browser, base + target.push.path, target.push, PUSHES)))[0];
-    const { path, ready, steps } = target.navigations;
-    results.heap = await repeat(`heap over ${HEAP_TOTAL} navigations`, RUNS, () => heapOverNavigations(browser, base + path, ready, steps, [10, HEAP_WARM, HEAP_TOTAL]));
+    const { path, ready, steps, loaded } = target.navigations;
+    results.heap = await repeat(`heap over ${HEAP_TOTAL} navigations`, RUNS, () => heapOverNavigations(browser, base + path, ready, steps, [10, HEAP_WARM, HEAP_TOTAL], { loaded }));
   } finally {
     await browser.close();
   }

@@ -69,12 +69,16 @@ export async function whenFirstScreenSettled(): Promise<void> {
 /** The name of the mark in the page's timeline where the background loading begins. */
 export const BACKGROUND_LOADING_MARK = 'background-loading';
 
+/** The name of the mark where the background loading has loaded everything it loads. */
+export const BACKGROUND_LOADED_MARK = 'background-loaded';
+
 /**
  * Marks where the background loading begins, so that a trace or the bench tells what the first
- * screen fetched from what was fetched for later screens.
+ * screen fetched from what was fetched for later screens, and where it ends, so that the bench
+ * can measure the heap of an app that has all its code.
  */
-function markBackgroundLoading(): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(BACKGROUND_LOADING_MARK);
+function mark(name: string): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
 }
 
 /**
@@ -86,13 +90,14 @@ export function prefetchRoutesAfterFirstScreen(routes: readonly CXRoute[]): void
   prefetchStarted = true;
   void (async () => {
     await whenFirstScreenSettled();
-    markBackgroundLoading();
+    mark(BACKGROUND_LOADING_MARK);
     for (const route of routes) {
       if (routeLoader(route).current()) continue;
       await nextIdle();
       await preloadRoute(route).catch(() => undefined);
     }
     await prefetchRegistered(nextIdle);
+    mark(BACKGROUND_LOADED_MARK);
   })();
 }
 
