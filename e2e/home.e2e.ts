@@ -218,6 +218,36 @@ test.describe('the bottom bar on home', () => {
     }
   });
 
+  test("after many taps around the bar, a page pushed from home comes and goes by the browser's back and forward", async ({ page }) => {
+    await openHome(page);
+    const round: [string, string][] = [
+      ['المواعيد', 'appointments'],
+      ['العروض', 'Ads'],
+      ['ملف العائلة', 'Fmily'],
+      ['الرئيسية', 'Home'],
+    ];
+    for (let n = 0; n < 15; n += 1) {
+      for (const [label, route] of round) {
+        await page.getByRole('button', { name: label, exact: true }).click();
+        await expect(page.getByTestId(`route-${route}`), `${label}, round ${n + 1}`).toBeVisible();
+      }
+    }
+    await expect(stackPages(page)).toHaveCount(1);
+    await page.getByRole('button', { name: 'الوصفات', exact: true }).click();
+    await expect(page.getByTestId('route-medicines')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('route-medicines')).toHaveCount(0);
+    await expect(page.getByTestId('home')).toBeVisible();
+    await page.goForward();
+    await expect(page.getByTestId('route-medicines')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('route-medicines')).toHaveCount(0);
+    // Home still answers its bar.
+    await page.getByRole('button', { name: 'العروض', exact: true }).click();
+    await expect(page.getByTestId('route-Ads')).toBeVisible();
+    await expect(stackPages(page)).toHaveCount(1);
+  });
+
   test('tapping the highlighted item leaves one fresh home page in the stack', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'التأمين الطبي', exact: true }).click();
