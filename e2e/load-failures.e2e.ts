@@ -31,7 +31,7 @@ test.describe('a screen whose code does not come', () => {
       name: 'a page with a header',
       from: '/profile',
       fromRoute: 'Profile',
-      chunk: '**/aboutus_widget-*.js',
+      chunk: '**/text_screens-*.js',
       open: (page: Page) => page.getByRole('button', { name: 'من نحن', exact: true }).tap(),
       route: 'Aboutus',
       frame: (page: Page) => page.getByText('من نحن', { exact: true }).last(),
