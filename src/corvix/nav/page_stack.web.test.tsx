@@ -57,6 +57,9 @@ describe('the web stack of pages', () => {
     expect(shown('B')).toBe(true);
     if (belowShown) expect(shown('A')).toBe(true);
     else expect(shown('A')).toBe(false);
+    // On view or not, the page below is out of assistive technology's reach.
+    expect(screen.queryByText('page A')).toBeNull();
+    expect(screen.getByText('page B')).toBeTruthy();
   });
 
   test('a preloaded page is drawn unseen until it is opened', async () => {
