@@ -1,12 +1,12 @@
 /**
- * The router's stack of pages on the web: the native stack's router and options, its pages laid
- * out as its web view lays them out, but without its header. Every page of the app draws its own
- * header and hides the navigator's (`headerShown: false`), so the navigator header's code (its
- * title, back button, search bar, icons and colour library, and the frame measuring that sizes
- * it) stays out of the web build.
+ * The router's stack of pages on the web: the native stack's router and options, drawn as its
+ * web view draws them, but without its header. Every page of the app draws its own header and
+ * hides the navigator's (`headerShown: false`), so the navigator header's code (its title, back
+ * button, search bar, icons and colour library) stays out of the web build.
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProviderCompat, Screen } from '@react-navigation/elements';
 import {
   createNavigatorFactory,
   StackRouter,
@@ -15,7 +15,6 @@ import {
   type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
-  useTheme,
 } from '@react-navigation/native';
 import type {
   createNativeStackNavigator,
@@ -90,7 +89,7 @@ function PageStackView({ state, descriptors, describe }: PageStackViewProps): Re
     return presentation == null || !TRANSPARENT_PRESENTATIONS.includes(presentation);
   });
   return (
-    <View style={styles.stack}>
+    <SafeAreaProviderCompat>
       {state.routes.concat(state.preloadedRoutes).map((route, i) => {
         const isPreloaded = preloaded[route.key] !== undefined && descriptors[route.key] === undefined;
         return (
@@ -102,7 +101,7 @@ function PageStackView({ state, descriptors, describe }: PageStackViewProps): Re
           />
         );
       })}
-    </View>
+    </SafeAreaProviderCompat>
   );
 }
 
@@ -112,38 +111,29 @@ interface PageViewProps {
   visible: boolean;
 }
 
-/**
- * One page: shown or hidden (and hidden from assistive technology while another page is on top),
- * over the page below when its presentation is transparent.
- */
+/** One page: shown or hidden, over the page below when its presentation is transparent. */
 const PageView = React.memo(function PageView({ descriptor, focused, visible }: PageViewProps): React.JSX.Element {
-  const { options, render } = descriptor;
+  const { options, navigation, route, render } = descriptor;
   const { presentation, contentStyle } = options;
-  const { colors } = useTheme();
   return (
-    <View
-      aria-hidden={!focused}
-      collapsable={false}
+    <Screen
+      focused={focused}
+      route={route}
+      navigation={navigation}
+      headerShown={false}
+      header={null}
       style={[
-        styles.page,
-        { backgroundColor: colors.background },
         StyleSheet.absoluteFill,
         { display: visible ? 'flex' : 'none' },
         presentation != null && TRANSPARENT_PRESENTATIONS.includes(presentation) ? styles.transparent : null,
       ]}
     >
-      <View style={styles.scene} collapsable={false}>
-        <View style={[styles.content, contentStyle]}>{render()}</View>
-      </View>
-    </View>
+      <View style={[styles.content, contentStyle]}>{render()}</View>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  stack: { flex: 1 },
-  page: { flex: 1 },
-  // A numeric flex would take a percentage basis in browsers.
-  scene: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   content: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },
 });
