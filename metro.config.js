@@ -26,6 +26,24 @@ const LODASH_DEBOUNCE = join(__dirname, 'scripts', 'metro', 'lodash_debounce.js'
 // The animation library's start-up version check of the worklets package, with semver, gets its
 // answer, which the installed versions fix (the check itself runs under Jest).
 const WORKLETS_VERSION_CHECK = join(__dirname, 'scripts', 'metro', 'worklets_version_check.js');
+// On the web, React Native's virtualized lists come in a chunk of their own, which the parts
+// that draw a list load: every request that resolves to one of them, from anywhere but that
+// chunk's own module, gets the app's slot, which draws the list from that chunk
+// (src/corvix/web_lists/).
+const WEB_LISTS = join(__dirname, 'src', 'corvix', 'web_lists');
+const RNW_DIST = join('node_modules', 'react-native-web', 'dist');
+const WEB_LIST_SLOTS = new Map([
+  [join(RNW_DIST, 'exports', 'FlatList', 'index.js'), 'flat_list.web.ts'],
+  [join(RNW_DIST, 'vendor', 'react-native', 'Animated', 'components', 'AnimatedFlatList.js'), 'animated_flat_list.web.ts'],
+  [join(RNW_DIST, 'vendor', 'react-native', 'Animated', 'components', 'AnimatedSectionList.js'), 'animated_section_list.web.ts'],
+]);
+function webListSlot(resolution, originModulePath) {
+  if (resolution.type !== 'sourceFile' || originModulePath.startsWith(WEB_LISTS)) return resolution;
+  for (const [target, slot] of WEB_LIST_SLOTS) {
+    if (resolution.filePath.endsWith(target)) return { type: 'sourceFile', filePath: join(WEB_LISTS, slot) };
+  }
+  return resolution;
+}
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && context.originModulePath.includes(`${join('node_modules', 'react-native-element-dropdown')}`)) {
     return { type: 'sourceFile', filePath: LODASH_DEBOUNCE };
@@ -33,7 +51,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-reanimated/scripts/validate-worklets-version') {
     return { type: 'sourceFile', filePath: WORKLETS_VERSION_CHECK };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return platform === 'web' ? webListSlot(resolution, context.originModulePath) : resolution;
 };
 
 // EXPO_PUBLIC_* values are inlined into the code when it is transformed, and Metro's cache

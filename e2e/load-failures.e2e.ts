@@ -31,7 +31,7 @@ test.describe('a screen whose code does not come', () => {
       name: 'a page with a header',
       from: '/profile',
       fromRoute: 'Profile',
-      chunk: '**/aboutus_widget-*.js',
+      chunk: '**/text_screens-*.js',
       open: (page: Page) => page.getByRole('button', { name: 'من نحن', exact: true }).tap(),
       route: 'Aboutus',
       frame: (page: Page) => page.getByText('من نحن', { exact: true }).last(),
@@ -134,21 +134,24 @@ test('a picture that failed comes back when the network does, on the screen and 
   expect(await logo.getByTestId('remote-image-picture').locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 });
 
-test('a drop-down whose menu code does not come says so in its own place, naming the list, and comes once online', async ({ page, context }) => {
-  const blocked = await failDownloads(page, '**/drop_down_menu-*.js');
-  await open(page, '/medicalteam', 'Medicalteam');
-  const failed = page.getByTestId('part-load-failed');
-  await expect(failed).toBeVisible();
-  await expect(failed).toContainText('تعذر تحميل القائمة، تحقق من اتصالك بالإنترنت');
-  await expect(failed).not.toContainText('الصفحة');
-  // Inside the screen, which still shows its header and its list.
-  await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();
-  await expect(page.getByText('فريقنا', { exact: true }).first()).toBeVisible();
-  await screenshot(page, 'load-failed-drop-down');
-  await backOnline(context, blocked.restore);
-  await expect(failed).toHaveCount(0);
-  await expect(page.getByTestId('branch-drop-down')).toBeVisible();
-});
+// The drop-down's menu needs its library's chunk and the list bundle's: either one missing fails the part alike.
+for (const missing of ['drop_down_menu', 'lists_bundle']) {
+  test(`a drop-down whose menu code (${missing}) does not come says so in its own place, naming the list, and comes once online`, async ({ page, context }) => {
+    const blocked = await failDownloads(page, `**/${missing}-*.js`);
+    await open(page, '/medicalteam', 'Medicalteam');
+    const failed = page.getByTestId('part-load-failed');
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText('تعذر تحميل القائمة، تحقق من اتصالك بالإنترنت');
+    await expect(failed).not.toContainText('الصفحة');
+    // Inside the screen, which still shows its header and its list.
+    await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();
+    await expect(page.getByText('فريقنا', { exact: true }).first()).toBeVisible();
+    await screenshot(page, `load-failed-drop-down-${missing}`);
+    await backOnline(context, blocked.restore);
+    await expect(failed).toHaveCount(0);
+    await expect(page.getByTestId('branch-drop-down')).toBeVisible();
+  });
+}
 
 test('the medical card\'s QR code that does not come says so inside its square, and comes once online', async ({ page, context }) => {
   const blocked = await failDownloads(page, '**/medical_qr_code-*.js');

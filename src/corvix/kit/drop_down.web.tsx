@@ -2,6 +2,7 @@ import React, { cloneElement, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useController } from '../controllers';
 import { lazyPart } from '../lazy_part';
+import { loadLists } from '../web_lists/list_slots.web';
 import { paddingStyle } from './button_geometry';
 import { CXText } from './cx_text';
 import type { CorvixDropDownProps } from './drop_down_menu';
@@ -58,7 +59,11 @@ function ClosedBox<T>(props: CorvixDropDownProps<T> & Arrival): React.JSX.Elemen
  */
 const LazyDropDown = lazyPart<CorvixDropDownProps<unknown> & Arrival>(
   'The drop-down',
-  () => import('./drop_down_menu').then((m) => ({ default: m.CorvixDropDown as React.ComponentType<CorvixDropDownProps<unknown> & Arrival> })),
+  // The menu is a list: the list bundle comes beside the library.
+  () =>
+    Promise.all([import('./drop_down_menu'), loadLists()]).then(([m]) => ({
+      default: m.CorvixDropDown as React.ComponentType<CorvixDropDownProps<unknown> & Arrival>,
+    })),
   (props) => <ClosedBox {...props} />,
   { message: 'تعذر تحميل القائمة، تحقق من اتصالك بالإنترنت' },
 );

@@ -28,6 +28,7 @@ const home = () => import('../../pages/main/home/home_widget');
 const signInScreens = () => import('../../login/sign_in_screens');
 const recordScreens = () => import('../../pages/record_screens');
 const doctorScreens = () => import('../../pages/main/doctor_screens');
+const textScreens = () => import('../../pages/text_screens');
 
 /** A route's screen out of a module that holds several screens. */
 function screenIn<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<never>): () => Promise<ScreenModule> {
@@ -80,12 +81,12 @@ export const ROUTES: readonly CXRoute[] = [
   route('Booking4', '/booking4', () => import('../../pages/main/booking4/booking4_widget')),
   route('Sickleave', '/sickleave', screenIn(recordScreens, (m) => m.SickleaveWidget)),
   route('Visit', '/visit', screenIn(recordScreens, (m) => m.VisitWidget)),
-  route('TermsandConditions', '/termsandConditions', () => import('../../pages/profile/termsand_conditions/termsand_conditions_widget')),
-  route('privacypolicy', '/privacypolicy', () => import('../../pages/profile/privacypolicy/privacypolicy_widget')),
-  route('Contactus', '/contactus', () => import('../../pages/profile/contactus/contactus_widget')),
+  route('TermsandConditions', '/termsandConditions', screenIn(textScreens, (m) => m.TermsandConditionsWidget)),
+  route('privacypolicy', '/privacypolicy', screenIn(textScreens, (m) => m.PrivacypolicyWidget)),
+  route('Contactus', '/contactus', screenIn(textScreens, (m) => m.ContactusWidget)),
   route('Medicalteam', '/medicalteam', screenIn(recordScreens, (m) => m.MedicalteamWidget)),
   route('Branches', '/branches', screenIn(recordScreens, (m) => m.BranchesWidget)),
-  route('Aboutus', '/aboutus', () => import('../../pages/profile/aboutus/aboutus_widget')),
+  route('Aboutus', '/aboutus', screenIn(textScreens, (m) => m.AboutusWidget)),
   route('Insurance', '/insurance', () => import('../../pages/profile/insurance/insurance_widget')),
   route('medicines', '/medicines', screenIn(recordScreens, (m) => m.MedicinesWidget)),
   route('Radiology', '/radiology', screenIn(recordScreens, (m) => m.RadiologyWidget)),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createPageStack } from './page_stack';
 import { appLog } from '../app_log';
 import type { AppStateNotifier } from './app_state_notifier';
 import { appLinkPrefix } from './link_prefix';
@@ -12,7 +12,7 @@ import { RoutePage } from './route_page';
 import { findRoute, HOME_ROUTE_NAME, ROUTES, type CXRoute } from './route_table';
 import { holdTapsFor, TransitionTapGuard } from './transition_tap_guard';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createPageStack<ParamListBase>();
 
 /** The navigation container of the app, for code that runs outside any screen. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
